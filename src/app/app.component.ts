@@ -1,0 +1,136 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonApp, IonMenu, IonNav, IonSplitPane, MenuController, ToastController } from '@ionic/angular';
+import { AppLifecycle } from '../platform/app-lifecycle';
+import { AppPlatform } from '../platform/app-platform';
+import { KeyboardService, StatusBarService, SystemSettings } from '../platform/device-chrome';
+import { DeviceInfo } from '../platform/device-info';
+import { EventBus } from '../platform/event-bus';
+import { NetworkMonitor } from '../platform/network-monitor';
+import { SideMenuComponent } from './components/side-menu/side-menu.component';
+import { GlobalProvider, dayText } from './services/global.provider';
+import { HttpProvider } from './services/http.provider';
+import { MapService } from './services/map.service';
+import { NavService } from './services/nav.service';
+import { TabStripController } from './services/tab-strip.service';
+
+/** The app frame: side menu, root page stack, network notice, resume and tab jumps. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonSplitPane, IonMenu, IonNav, SideMenuComponent],
+  templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
+  // The frame keeps its own GlobalProvider (current tab, calendar search); every page gets it.
+  providers: [GlobalProvider],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AppComponent implements AfterViewInit {
+  readonly rootPage = 'SplashPage';
+  readonly version = signal('Version: nicht ermittelt');
+  readonly showMenu = signal<'false' | 'lg'>('false');
+  settingscount = 0;
+  lastDate = '';
+  toast: HTMLIonToastElement | undefined;
+
+  readonly global = inject(GlobalProvider);
+  readonly mapService = inject(MapService);
+  readonly httpProvider = inject(HttpProvider);
+  private readonly platform = inject(AppPlatform);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly network = inject(NetworkMonitor);
+  private readonly toasts = inject(ToastController);
+  private readonly events = inject(EventBus);
+  private readonly deviceInfo = inject(DeviceInfo);
+  private readonly menu = inject(MenuController);
+  private readonly strip = inject(TabStripController);
+  private readonly systemSettings = inject(SystemSettings);
+  readonly navService = inject(NavService);
+
+  private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
+
+  constructor() {
+    // Registered before the splash page waits for the same signal.
+    void this.platform.ready().then(() => this.onReady());
+  }
+
+  ngAfterViewInit(): void {
+    this.navService.attach(this.navRef().nativeElement);
+    void this.navService.setRoot(this.rootPage);
+  }
+
+  /** The start-up sequence, in one run once the platform is ready. */
+  private onReady(): void {
+    void this.keyboard.hideFormAccessoryBar(false);
+    void this.statusBar.hide();
+    this.lifecycle.onResume(() => {
+      this.checkDate();
+      this.events.publish('reload:checkupdate');
+    });
+    this.lastDate = dayText(new Date());
+    if (this.network.type === 'none') void this.showNetworkNotice();
+    this.network.onDisconnect(() => {
+      console.log('App - Disconnected');
+      void this.showNetworkNotice();
+    });
+    this.network.onConnect(() => {
+      console.log('App - Reconnected');
+      if (this.toast) void this.toast.dismiss().catch(() => undefined);
+    });
+    this.events.subscribe('showmenu', () => this.showMenu.set('lg'));
+    void this.readVersion();
+    this.events.subscribe('goto:kino', () => this.slideTo('ROOTKINO', false));
+    this.events.subscribe('goto:film', (id: unknown) => this.slideTo('ROOTCALENDAR', false, id));
+    this.mapService.getPosition();
+  }
+
+  /** The day check of a resume: publishes "reload:datechange" when the day text changed. */
+  checkDate(): void {
+    const today = dayText(new Date());
+    if (today !== this.lastDate) {
+      this.lastDate = today;
+      this.events.publish('reload:datechange', today);
+    }
+  }
+
+  /** Jump to a top tab, leaving an optional one-shot parameter for its page. */
+  slideTo(tabId: string, toggleMenu: boolean = true, param?: unknown): void {
+    this.global.setSuperTabId(tabId);
+    if (toggleMenu) void this.menu.toggle();
+    void this.navService.popToRoot().catch(() => undefined);
+    this.global.setSlideToParam(param);
+    this.strip.slideTo(tabId);
+  }
+
+  /** A tap on the position notice: the system's privacy settings (nothing in a browser). */
+  openLocationSettings(): void {
+    void this.systemSettings.open('privacy');
+  }
+
+  private async showNetworkNotice(): Promise<void> {
+    const previous = this.toast;
+    const toast = await this.toasts.create({ message: 'Fehlende Internetverbindung', position: 'bottom', cssClass: 'network-notice' });
+    this.toast = toast;
+    await toast.present();
+    // One notice at a time: a newer one replaces the one still shown.
+    if (previous && previous !== toast) void previous.dismiss().catch(() => undefined);
+    // A reconnect that came while the notice was being created dismisses it now.
+    if (this.network.type !== 'none') void toast.dismiss().catch(() => undefined);
+  }
+
+  private async readVersion(): Promise<void> {
+    let number: string;
+    try {
+      number = await this.deviceInfo.versionNumber();
+    } catch {
+      return;
+    }
+    this.version.set('Version: ' + number);
+    try {
+      const code = await this.deviceInfo.versionCode();
+      this.version.set('Version: ' + number + ' (' + code + ')');
+    } catch {
+      /* the number alone */
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronBack, menu, shareOutline } from 'ionicons/icons';
+import { EventBus } from '../../../platform/event-bus';
+import { ShareSheet } from '../../../platform/share-sheet';
+import { dayText } from '../../services/global.provider';
+import { NavService } from '../../services/nav.service';
+import { TAB_ROOT, TabStripController } from '../../services/tab-strip.service';
+import { PlusBadgeComponent } from '../badges/badges.component';
+
+/**
+ * The page header of every page on the root stack: the main screen's top bar (logo, title,
+ * badge, date line, menu) and a headline bar with back button, headline and share button.
+ */
+@Component({
+  selector: 'qz-header',
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, PlusBadgeComponent],
+  templateUrl: './page-header.component.html',
+  styleUrl: './page-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PageHeaderComponent {
+  readonly header = input<string>('');
+  readonly headline = input<string>('');
+  readonly shareLink = input<string>('');
+  readonly shareText = input<string>('');
+  readonly qzp = input<string>('false');
+  /** Without an input: the date of the moment the header was created. */
+  readonly showdate = input<string>(dayText(new Date()));
+
+  private readonly nav = inject(NavService);
+  private readonly strip = inject(TabStripController);
+  private readonly events = inject(EventBus);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly menu = inject(MenuController);
+  /** Set when the page is a tab's root: its own stack holds only that page. */
+  private readonly tabRoot = inject(TAB_ROOT, { optional: true });
+
+  constructor() {
+    addIcons({ chevronBack, menu, shareOutline });
+  }
+
+  canGoBack(): boolean {
+    return !this.tabRoot;
+  }
+
+  showQZP(): boolean {
+    return (this.qzp() ?? '').toLowerCase() === 'true';
+  }
+
+  canShare(): boolean {
+    return (this.shareLink() ?? '') !== '' || (this.shareText() ?? '') !== '';
+  }
+
+  share(): void {
+    const message = this.shareText() ? this.shareText() : this.header() + ' - ' + this.headline();
+    const subject = 'Veltrum Zorbstadt App - ' + this.headline();
+    void this.shareSheet.share(message, subject, this.shareLink() ?? '');
+  }
+
+  back(): void {
+    if (!this.tabRoot) void this.nav.pop();
+  }
+
+  popToRoot(): void {
+    if (!this.tabRoot) void this.nav.popToRoot();
+  }
+
+  async showHome(): Promise<void> {
+    console.log('qz-header.showHome');
+    try {
+      if (!this.tabRoot) await this.nav.popToRoot();
+    } catch {
+      return;
+    }
+    this.strip.slideTo('ROOTNEWS');
+    this.events.publish('home:scrolltop');
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+}

@@ -1,0 +1,266 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  OnDestroy,
+  ViewContainerRef,
+  inject,
+  signal,
+  viewChild,
+  viewChildren,
+  type ComponentRef,
+  type Type,
+} from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { menu } from 'ionicons/icons';
+import { StatusBarService } from '../../../../platform/device-chrome';
+import { EventBus } from '../../../../platform/event-bus';
+import { PlusBadgeComponent } from '../../../components/badges/badges.component';
+import { registryEntry } from '../../../page-registry';
+import { GlobalProvider, dayText } from '../../../services/global.provider';
+import { TAB_ROOT, TabStripController } from '../../../services/tab-strip.service';
+
+/** A tab of the strip: id, title, header title and how its root page is made. */
+export interface TabDef {
+  id: string;
+  title: string;
+  headerTitle: string;
+  /** Registry name of the root page, or a loader of its class (the cinema tab). */
+  root: string | (() => Promise<Type<unknown>>);
+}
+
+export const TABS: readonly TabDef[] = [
+  { id: 'ROOTNEWS', title: 'News', headerTitle: 'Veltrum Zorbstadt', root: 'HomePage' },
+  { id: 'ROOTKULTURTIPPS', title: 'Kulturtipps', headerTitle: 'Best of ...', root: 'TagestippsPage' },
+  {
+    id: 'ROOTKINO',
+    title: 'Kino',
+    headerTitle: 'Kino Veltrum',
+    root: () => import('../../kino/kino/kino.page').then((m) => m.KinoPage),
+  },
+  { id: 'ROOTDQ', title: 'Essen+Trinken', headerTitle: 'Zorbstadt Tav lorn!', root: 'DQPage' },
+  { id: 'ROOTZVL', title: 'Shopping', headerTitle: 'Zorbstadt vendrol!', root: 'ZVLHomePage' },
+  { id: 'ROOTCALENDAR', title: 'Kalender', headerTitle: 'Veltrum Kalender', root: 'EventsPage' },
+  { id: 'ROOTTV', title: 'TV-Tipps', headerTitle: 'TV-Programm', root: 'TVPage' },
+];
+
+/** The lifecycle steps a tab root page may have; the strip calls them itself. */
+interface TabRootPage {
+  ionViewWillEnter?(): void;
+  ionViewDidEnter?(): void;
+  ionViewWillLeave?(): void;
+}
+
+interface SwiperElement extends HTMLElement {
+  initialize(): void;
+  swiper: { activeIndex: number; slideTo(index: number, speed?: number): void; update(): void };
+}
+
+/**
+ * The main screen: the header bar with its date line above the strip of seven swipeable top
+ * tabs. Each tab holds only its root page, created on the tab's first selection. Since pages
+ * inside slides get no lifecycle from the page stack, the strip hands will-enter, did-enter
+ * and will-leave to the root of the tab it selects, and again when the root stack returns here.
+ */
+@Component({
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, PlusBadgeComponent],
+  templateUrl: './tabs.page.html',
+  styleUrl: './tabs.page.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsPage implements AfterViewInit, OnDestroy {
+  static readonly pageName = 'TabsPage';
+  static readonly segment = '';
+
+  readonly tabs = TABS;
+  readonly pageTitle = signal('Veltrum Zorbstadt');
+  readonly showDate = signal(dayText(new Date()));
+  readonly selectedIndex = signal(0);
+
+  private readonly global = inject(GlobalProvider);
+  private readonly events = inject(EventBus);
+  private readonly strip = inject(TabStripController);
+  private readonly menu = inject(MenuController);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly injector = inject(Injector);
+  private readonly envInjector = inject(EnvironmentInjector);
+
+  private readonly swiperRef = viewChild.required<ElementRef<SwiperElement>>('strip');
+  private readonly hosts = viewChildren('host', { read: ViewContainerRef });
+  private readonly buttons = viewChildren<ElementRef<HTMLElement>>('tabButton');
+
+  private readonly roots: (ComponentRef<unknown> | undefined)[] = [];
+  private readonly creating: (Promise<void> | undefined)[] = [];
+  /** The root stack shows this page (not covered by a pushed page). */
+  private active = false;
+  private enteredIndex = -1;
+
+  private readonly onDayChange = (text: string) => {
+    console.log('header:daychange: showDate -> ' + this.showDate());
+    this.showDate.set(text);
+    console.log('showDate -> ' + text);
+  };
+
+  constructor() {
+    addIcons({ menu });
+    this.events.subscribe('header:daychange', this.onDayChange);
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.swiperRef().nativeElement;
+    Object.assign(el, {
+      slidesPerView: 1,
+      threshold: 100,
+      shortSwipes: false,
+      longSwipesMs: 0,
+      longSwipesRatio: 0.25,
+      resistanceRatio: 0,
+      autoHeight: false,
+      touchStartPreventDefault: false,
+    });
+    el.addEventListener('swiperslidechange', () => this.select(el.swiper.activeIndex, false));
+    el.initialize();
+    this.strip.register({ select: (id) => this.selectById(id) });
+    this.onTabSelect({ id: TABS[0].id });
+    void this.ensureRoot(0);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('header:daychange', this.onDayChange);
+  }
+
+  // ---- lifecycle from the root stack ----------------------------------------------------
+
+  ionViewWillEnter(): void {
+    this.active = true;
+    void this.statusBar.show();
+    void this.statusBar.overlaysWebView(false);
+    this.enterSelected();
+  }
+
+  ionViewDidEnter(): void {
+    this.swiperRef().nativeElement.swiper?.update();
+  }
+
+  ionViewWillLeave(): void {
+    this.active = false;
+    this.leaveEntered();
+  }
+
+  // ---- header ---------------------------------------------------------------------------
+
+  getPageTitle(): string {
+    return this.pageTitle();
+  }
+
+  showQZP(): boolean {
+    const t = this.pageTitle();
+    return t === 'TV-Programm' || t === 'Zorbstadt Tav lorn!';
+  }
+
+  showHome(): void {
+    this.strip.slideTo('ROOTNEWS');
+    this.events.publish('home:scrolltop');
+  }
+
+  checkDate(): void {
+    console.log('date clicked -> check date');
+    this.events.publish('reload:datechange', this.global.getTitleDate());
+  }
+
+  toggleMenu(): void {
+    void this.menu.toggle();
+  }
+
+  /** The strip reports a selected tab. */
+  onTabSelect(ev: { id: string }): void {
+    if (ev.id !== 'ROOTKULTURTIPPS') this.showDate.set(dayText(new Date()));
+    this.global.setSuperTabId(ev.id);
+    const tab = TABS.find((t) => t.id === ev.id);
+    if (tab) this.pageTitle.set(tab.headerTitle);
+  }
+
+  // ---- strip ----------------------------------------------------------------------------
+
+  tapTab(index: number): void {
+    this.selectById(TABS[index].id);
+  }
+
+  private selectById(id: string): void {
+    const index = TABS.findIndex((t) => t.id === id);
+    if (index < 0) return;
+    const swiper = this.swiperRef().nativeElement.swiper;
+    if (swiper && swiper.activeIndex !== index) {
+      swiper.slideTo(index, 300); // reports through "swiperslidechange"
+    } else {
+      this.select(index, true);
+    }
+  }
+
+  /** Every selection ends here, whatever caused it: tap, swipe or the controller. */
+  private select(index: number, repeated: boolean): void {
+    if (!repeated && index === this.selectedIndex() && this.enteredIndex === index) return;
+    this.selectedIndex.set(index);
+    this.onTabSelect({ id: TABS[index].id });
+    this.buttons()[index]?.nativeElement.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
+    if (this.enteredIndex !== index) {
+      this.leaveEntered();
+      this.enterSelected();
+    }
+  }
+
+  private enterSelected(): void {
+    const index = this.selectedIndex();
+    void this.ensureRoot(index).then(() => {
+      if (!this.active || this.selectedIndex() !== index || this.enteredIndex === index) return;
+      this.enteredIndex = index;
+      const ref = this.roots[index];
+      const page = ref?.instance as TabRootPage | undefined;
+      page?.ionViewWillEnter?.();
+      page?.ionViewDidEnter?.();
+      ref?.changeDetectorRef.markForCheck();
+    });
+  }
+
+  private leaveEntered(): void {
+    const index = this.enteredIndex;
+    this.enteredIndex = -1;
+    if (index < 0) return;
+    const ref = this.roots[index];
+    (ref?.instance as TabRootPage | undefined)?.ionViewWillLeave?.();
+    ref?.changeDetectorRef.markForCheck();
+  }
+
+  /** Creates the tab's root page on first need, in the tab's own slide. */
+  private ensureRoot(index: number): Promise<void> {
+    if (this.roots[index]) return Promise.resolve();
+    if (!this.creating[index]) {
+      this.creating[index] = (async () => {
+        const tab = TABS[index];
+        const component =
+          typeof tab.root === 'string' ? await registryEntry(tab.root)!.load() : await tab.root();
+        const host = this.hosts()[index];
+        const injector = Injector.create({
+          parent: this.injector,
+          providers: [
+            { provide: TAB_ROOT, useValue: tab.id },
+          ],
+        });
+        const ref = host.createComponent(component, { injector, environmentInjector: this.envInjector });
+        (ref.location.nativeElement as HTMLElement).classList.add('ion-page', 'tab-root');
+        this.roots[index] = ref;
+        ref.changeDetectorRef.detectChanges();
+      })().catch((err) => {
+        this.creating[index] = undefined;
+        console.error('Tab ' + TABS[index].id + ': ' + err);
+      });
+    }
+    return this.creating[index]!;
+  }
+}

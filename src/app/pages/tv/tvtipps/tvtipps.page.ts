@@ -1,0 +1,13 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+
+/** Placeholder until this page is built. */
+@Component({
+  selector: 'page-tv-tipps',
+  imports: [PagePlaceholderComponent],
+  template: `<page-placeholder header="TV-Programm" headline="TV-Tipps" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TvTippsPage {
+  params: unknown;
+}

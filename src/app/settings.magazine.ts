@@ -1,0 +1,18 @@
+import type { AppSettings } from './settings';
+
+/** The magazine's production hosts. The map key is handed in at release time, never committed. */
+export const SETTINGS: AppSettings = {
+  appServer: 'https://app.veltrum-zorbstadt.de',
+  imageServer: 'https://bilder.veltrum-zorbstadt.de',
+  webSite: 'https://www.veltrum-zorbstadt.de',
+  calendarWebSite: 'https://kalender.veltrum-zorbstadt.de',
+  webMapUrl: 'https://www.google.com',
+  mapKey: '',
+  feedbackMail: 'app@veltrum-zorbstadt.de',
+  ticketShopUrl: 'https://tickets.veltrum-zorbstadt.de/',
+  transportUrl: 'https://www.vnx-sarnvelde.de/',
+  publisher: 'Veltrum Verlag GmbH, Zorbstadt',
+  defaultLatitude: '51.3397',
+  defaultLongitude: '12.3731',
+  production: true,
+};

@@ -1,0 +1,49 @@
+/**
+ * Addresses and keys of the app. In this default build every address is relative to the
+ * page's own origin, so the built folder runs behind any server that also answers
+ * "/QZ/index.php" (the demo server in server/ does). `settings.magazine.ts` names the
+ * magazine's real hosts; `ng build --configuration magazine` swaps it in.
+ */
+export interface AppSettings {
+  /** Scheme and host in front of "/QZ/index.php?" (the app server). */
+  appServer: string;
+  /** Scheme and host of the magazine's image server ("/daz_img/index.php", "/image/daz/"). */
+  imageServer: string;
+  /** The magazine's web site (legal pages, news and columns lists). */
+  webSite: string;
+  /** The events calendar's web site (share links of events). */
+  calendarWebSite: string;
+  /** The web map service, used for route links in a browser. */
+  webMapUrl: string;
+  /** Browser key of the map service. Empty: the app draws its maps with its own layer. */
+  mapKey: string;
+  /** Address that receives the feedback mail. */
+  feedbackMail: string;
+  /** The magazine's ticket shop. */
+  ticketShopUrl: string;
+  /** The regional public-transport association. */
+  transportUrl: string;
+  /** Publisher named in the page footer. */
+  publisher: string;
+  /** Default position in the home city (decimal texts). */
+  defaultLatitude: string;
+  defaultLongitude: string;
+  /** Production build: the test overrides (platform flag) are off. */
+  production: boolean;
+}
+
+export const SETTINGS: AppSettings = {
+  appServer: '',
+  imageServer: '',
+  webSite: '/web',
+  calendarWebSite: '/web/kalender',
+  webMapUrl: 'https://www.google.com',
+  mapKey: '',
+  feedbackMail: 'app@veltrum-zorbstadt.de',
+  ticketShopUrl: '/tickets/',
+  transportUrl: '/vnx/',
+  publisher: 'Veltrum Verlag GmbH, Zorbstadt',
+  defaultLatitude: '51.3397',
+  defaultLongitude: '12.3731',
+  production: false,
+};

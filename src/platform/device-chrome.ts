@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+import { Keyboard } from '@capacitor/keyboard';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar } from '@capacitor/status-bar';
+import { silent } from './quiet';
+
+/** Status bar, keyboard and native splash screen. Each call is a quiet no-op in a browser. */
+@Injectable({ providedIn: 'root' })
+export class StatusBarService {
+  show(): Promise<void> {
+    return silent(() => StatusBar.show(), undefined);
+  }
+  hide(): Promise<void> {
+    return silent(() => StatusBar.hide(), undefined);
+  }
+  overlaysWebView(overlay: boolean): Promise<void> {
+    return silent(() => StatusBar.setOverlaysWebView({ overlay }), undefined);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class KeyboardService {
+  hideFormAccessoryBar(hide: boolean): Promise<void> {
+    return silent(() => Keyboard.setAccessoryBarVisible({ isVisible: !hide }), undefined);
+  }
+  close(): Promise<void> {
+    return silent(() => Keyboard.hide(), undefined);
+  }
+}
+
+@Injectable({ providedIn: 'root' })
+export class SplashScreenService {
+  hide(): Promise<void> {
+    return silent(() => SplashScreen.hide(), undefined);
+  }
+}
+
+/** Opens the system's settings at a named section; there is no such thing in a browser. */
+@Injectable({ providedIn: 'root' })
+export class SystemSettings {
+  open(section: string): Promise<void> {
+    const bridge = (window as unknown as { cordova?: { plugins?: { settings?: { open?: (s: string) => void } } } })
+      .cordova?.plugins?.settings;
+    if (bridge?.open) bridge.open(section);
+    return Promise.resolve();
+  }
+}
