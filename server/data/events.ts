@@ -104,7 +104,6 @@ function venue(v: Partial<SampleVenue> & Pick<SampleVenue, 'id_loc' | 'LOCATION_
     W_UNTERZEILE: '',
     LOCATION_OPEN: '',
     LOCATION_PLZ: '',
-    LOCATION_STRASSE: '',
     LOCATION_STRASSE_ENCODED: '',
     LOCATION_STADTTEIL: '',
     LOCATION_TELEFON: '',
