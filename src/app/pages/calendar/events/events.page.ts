@@ -1,13 +1,667 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
+import { DatePickerService, shortDayText } from '../../../../platform/date-picker';
+import { KeyboardService } from '../../../../platform/device-chrome';
+import { EventBus } from '../../../../platform/event-bus';
+import { HEADLINE_KALENDER } from '../../../app.constants';
+import { AppNewsComponent } from '../../../components/appnews/appnews.component';
+import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { type EventTermin, statusClass } from '../../../services/calendar.model';
+import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import type { AppNewsItem } from '../../../services/news.model';
+import { TabStripController } from '../../../services/tab-strip.service';
+import {
+  ALLE_LOCATIONS,
+  ALLE_UNTERRUBRIKEN,
+  type CalendarLocation,
+  type CalendarSubRubric,
+  QUICK_SEARCHES,
+  type SelectOption,
+  WANNGENAU,
+  WANNMAIN,
+  WASMAIN,
+  WOMAIN,
+  criteriaSummary,
+  dayMonthLabel,
+  getLocationName,
+} from './events.options';
 
-/** Placeholder until this page is built. */
+const PAGE_SIZE = 20;
+const DAY_MS = 86_400_000;
+/** The picked moment is moved by this much before its UTC day is taken. */
+const PICKED_DAY_SHIFT_MS = 10_800_000;
+/** Theme of the Android system picker: dark holo. */
+const ANDROID_DARK_HOLO = 2;
+
+/** The UTC day (YYYY-MM-DD) of a moment. */
+function utcDay(ms: number): string {
+  return new Date(ms).toISOString().substring(0, 10);
+}
+
+function failureText(err: unknown): string {
+  if (typeof err === 'string') return err;
+  const e = err as { message?: unknown; status?: unknown } | null;
+  if (e?.message) return String(e.message);
+  try {
+    return JSON.stringify(err);
+  } catch {
+    return String(err);
+  }
+}
+
+interface CalendarAnswer {
+  data?: unknown;
+  max_count?: unknown;
+}
+
+/**
+ * The calendar tab: a search form with keyword, "Was | Wann | Wo" and quick searches, and the
+ * paged result list of the last search. The criteria live in the app's calendar search state,
+ * through which other tabs hand searches over.
+ */
 @Component({
   selector: 'page-events',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Kalender" headline="Kalender" />`,
+  imports: [
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    IonSpinner,
+    IonModal,
+    IonDatetime,
+    AppNewsComponent,
+    PageFooterComponent,
+    PlusBadgeComponent,
+    PlusLabelComponent,
+  ],
+  templateUrl: './events.page.html',
+  styleUrl: './events.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventsPage {
-  params: unknown;
+export class EventsPage implements OnDestroy {
+  params: any;
+
+  private readonly nav = inject(NavService);
+  private readonly http = inject(HttpProvider);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly strip = inject(TabStripController);
+  private readonly datePicker = inject(DatePickerService);
+  private readonly global = inject(GlobalProvider);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly events = inject(EventBus);
+
+  private readonly content = viewChild(IonContent);
+
+  // Option lists.
+  readonly wasmain = WASMAIN;
+  readonly wanngenau = WANNGENAU;
+  readonly womain = WOMAIN;
+  readonly quickSearches = QUICK_SEARCHES;
+  readonly wannmain = signal<readonly SelectOption[]>([...WANNMAIN]);
+  readonly urubs = signal<readonly CalendarSubRubric[]>([]);
+  readonly locations = signal<readonly CalendarLocation[]>([]);
+  rubs: Record<string, CalendarSubRubric[]> = {};
+
+  // Criteria of the form.
+  readonly eventsSearch = signal('');
+  readonly search_was = signal('-5');
+  readonly search_was_genau = signal('0');
+  readonly search_wann = signal('0');
+  readonly search_wann_genau = signal('0');
+  readonly search_wo = signal('0');
+  readonly search_wo_genau = signal('0');
+  readonly search_date = signal('');
+  readonly qzplus = signal(false);
+
+  // Form state.
+  lastLocs: string | undefined;
+  initializing = false;
+  initialized = false;
+  readonly nopicker = signal(false);
+  readonly datefieldOpen = signal(false);
+  readonly min_date: string;
+  readonly max_date: string;
+  readonly showResult = signal(false);
+  inInit = false;
+  readonly waswannwo = signal('');
+  readonly appnews: AppNewsItem | null;
+  readonly searchText = 'Suche starten';
+
+  // Result view.
+  readonly items = signal<EventTermin[]>([]);
+  readonly max_count = signal(0);
+  readonly lastPage = signal(1);
+  lastSearch = '';
+  readonly meldung = signal('');
+  readonly inLoading = signal(false);
+  /** Counts the lists shown; an answer for an older list is dropped. */
+  private listGeneration = 0;
+  private selectTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly onDateChange = () => this.checkReload();
+
+  constructor() {
+    addIcons({ search, addCircleOutline, arrowUp, navigate });
+    const now = Date.now();
+    this.min_date = utcDay(now);
+    this.max_date = utcDay(now + 50 * DAY_MS);
+    void this.keyboard.hideFormAccessoryBar(false);
+    this.events.subscribe('reload:datechange', this.onDateChange);
+    this.appnews = this.global.getAppNews('5') ?? null;
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('reload:datechange', this.onDateChange);
+    clearTimeout(this.selectTimer);
+  }
+
+  ionViewDidEnter(): void {
+    this.loadData();
+  }
+
+  // ---- entry load -----------------------------------------------------------------------
+
+  /** Runs on every entry and on a change of day: a reset request, a hand-over or the lists. */
+  loadData(): void {
+    if (this.global.getCalendarSearchReset() && this.showResult()) {
+      this.toggleShowResult();
+      return;
+    }
+    if (this.global.getCalendarSearch()) {
+      this.takeHandOver();
+      return;
+    }
+    const done = this.showLoading();
+    this.loadRubs()
+      .then(() => this.loadLocations(false))
+      .then(
+        () => {
+          done();
+          this.checkCallParam();
+        },
+        (err) => {
+          done();
+          console.error(failureText(err));
+          this.checkCallParam();
+        },
+      );
+  }
+
+  /** Searches what another tab handed over, once the lists are loaded. */
+  private takeHandOver(): void {
+    const g = this.global;
+    // The stored search as handed over: put back when the lists fail, so the next entry finds it.
+    const pending = {
+      keyword: g.calendarSearchString,
+      was: g.calendarSearchWas,
+      wasGenau: g.calendarSearchWasGenau,
+      wann: g.calendarSearchWann,
+      wannGenau: g.calendarSearchWannGenau,
+      wo: g.calendarSearchWo,
+      woGenau: g.calendarSearchWoGenau,
+      date: g.calendarSearchDate,
+      qzplus: g.calendarSearchQZPlus,
+    };
+    const keyword = g.getCalendarSearchString();
+    const was = String(g.getCalendarSearchWas());
+    const wasGenau = g.getCalendarSearchWasGenau() === -5 ? '0' : String(g.getCalendarSearchWasGenau());
+    const wann = g.getCalendarSearchWann() === -5 ? '0' : String(g.getCalendarSearchWann());
+    this.qzplus.set(g.getCalendarSearchQZPlus());
+    const done = this.showLoading();
+    this.loadRubs()
+      .then(() => this.loadLocations(false))
+      .then(
+        () => {
+          g.setCalendarSearch(false, keyword, Number(was), Number(wasGenau), Number(wann), 0, 0, 0, this.search_date(), this.qzplus());
+          this.eventsSearch.set(keyword);
+          this.search_was.set(was);
+          this.search_was_genau.set(wasGenau);
+          this.search_wann.set(wann);
+          this.search_wann_genau.set('0');
+          this.search_wo.set('0');
+          this.search_wo_genau.set('0');
+          this.onKalenderSearch();
+          g.resetCalendarSearch();
+          done();
+          this.checkCallParam();
+        },
+        (err) => {
+          done();
+          console.error(failureText(err));
+          const p = pending;
+          g.setCalendarSearch(true, p.keyword, p.was, p.wasGenau, p.wann, p.wannGenau, p.wo, p.woGenau, p.date, p.qzplus);
+          this.checkCallParam();
+        },
+      );
+  }
+
+  /** Subscriber of "reload:datechange": only while the calendar is the current tab. */
+  checkReload(): void {
+    if (this.global.getSuperTabId() !== 'ROOTCALENDAR') return;
+    this.loadData();
+    this.events.publish('header:daychange', this.global.getTitleDate());
+  }
+
+  /** The sub-rubric map, once per page life; a failed request is asked again next time. */
+  loadRubs(): Promise<true> {
+    if (this.initialized) return Promise.resolve(true);
+    if (this.initializing) return Promise.reject('events.loadrubs: Doppelter Aufruf');
+    this.initializing = true;
+    return new Promise<true>((resolve, reject) => {
+      this.http.getCalendarRubs().subscribe({
+        next: (answer: CalendarAnswer) => {
+          const data = answer?.data;
+          this.rubs = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+          this.setURUBS(null);
+          this.initialized = true;
+          this.initializing = false;
+          resolve(true);
+        },
+        error: (err: unknown) => {
+          console.error('Error : ' + failureText(err));
+          this.initializing = false;
+          reject('events.loadrub: ' + failureText(err));
+        },
+      });
+    });
+  }
+
+  /** Rebuilds the sub-rubric options for a rubric (null: the chosen one). */
+  setURUBS(rub: string | null): void {
+    const id = rub ?? this.search_was();
+    this.search_was_genau.set('0');
+    const list = Number(id) > 0 && Array.isArray(this.rubs[id]) ? this.rubs[id] : [];
+    this.urubs.set([ALLE_UNTERRUBRIKEN, ...list]);
+    this.resetResult(true);
+  }
+
+  /** The venue list for the page's criteria; asks the server only when they changed. */
+  loadLocations(ownIndicator = true): Promise<true> {
+    this.search_wo_genau.set('0');
+    this.global.setCalendarSearch(
+      false,
+      this.eventsSearch(),
+      Number(this.search_was()),
+      Number(this.search_was_genau()),
+      Number(this.search_wann()),
+      Number(this.search_wann_genau()),
+      Number(this.search_wo()),
+      Number(this.search_wo_genau()),
+      this.search_date(),
+    );
+    const suffix = this.global.getCalendarSearchParams();
+    if (suffix === this.lastLocs) return Promise.resolve(true);
+    const done = ownIndicator ? this.showLoading() : () => undefined;
+    this.lastLocs = suffix;
+    return new Promise<true>((resolve, reject) => {
+      this.http.getCalendarLocations(suffix).subscribe({
+        next: (answer: CalendarAnswer) => {
+          done();
+          // An answer for criteria changed since is no longer the list to show.
+          if (this.lastLocs === suffix) {
+            const data = Array.isArray(answer?.data) ? (answer.data as CalendarLocation[]) : [];
+            this.locations.set([ALLE_LOCATIONS, ...data]);
+          }
+          resolve(true);
+        },
+        error: (err: unknown) => {
+          done();
+          console.error('Error : ' + failureText(err));
+          if (this.lastLocs === suffix) this.lastLocs = undefined;
+          reject(err);
+        },
+      });
+    });
+  }
+
+  // ---- criteria -------------------------------------------------------------------------
+
+  onWasChange(value: string): void {
+    this.search_was.set(value);
+    this.setURUBS(null);
+  }
+
+  /** A select of the form changed; the venue select reloads nothing. */
+  onCriterionChange(field: 'was_genau' | 'wann' | 'wann_genau' | 'wo' | 'wo_genau', value: string): void {
+    const target = {
+      was_genau: this.search_was_genau,
+      wann: this.search_wann,
+      wann_genau: this.search_wann_genau,
+      wo: this.search_wo,
+      wo_genau: this.search_wo_genau,
+    }[field];
+    target.set(String(value));
+    this.resetResult(field !== 'wo_genau');
+  }
+
+  /** A criterion changed: the shown list goes and the criteria are stored. */
+  resetResult(reload = true): void {
+    if (this.inInit) return;
+    if (this.search_wann() === '991') this.openDatePicker();
+    this.clearList();
+    this.storeCriteria();
+    if (reload) this.loadLocations(true).catch(() => undefined);
+  }
+
+  private openDatePicker(): void {
+    this.search_date.set('');
+    const now = Date.now();
+    this.datePicker
+      .show({
+        date: new Date(now),
+        minDate: new Date(now),
+        maxDate: new Date(now + 50 * DAY_MS),
+        locale: 'de_DE',
+        doneButtonLabel: 'Auswählen',
+        cancelButtonLabel: 'Abbrechen',
+        androidTheme: ANDROID_DARK_HOLO,
+      })
+      .then(
+        (picked) => {
+          this.nopicker.set(false);
+          this.search_date.set(utcDay(picked.getTime() + PICKED_DAY_SHIFT_MS));
+          this.changeSearchDate();
+        },
+        (err) => {
+          this.nopicker.set(true);
+          this.global.debug('Datepicker: ' + failureText(err));
+          if (this.search_date() === '') this.search_date.set(utcDay(Date.now() + PICKED_DAY_SHIFT_MS));
+        },
+      );
+  }
+
+  /** A date was picked: the when list offers it as "am DD.MM." and selects it shortly after. */
+  changeSearchDate(): void {
+    clearTimeout(this.selectTimer);
+    const date = this.search_date();
+    if (date === '') {
+      this.wannmain.set([...WANNMAIN]);
+      return;
+    }
+    this.wannmain.set([...WANNMAIN, { value: '992', label: dayMonthLabel(date) }]);
+    this.selectTimer = setTimeout(() => {
+      this.search_wann.set('992');
+      this.storeCriteria();
+    }, 300);
+  }
+
+  /** The in-page date field: sets the date and nothing else. */
+  onDateField(value: unknown): void {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text === 'string' && text.length >= 10) this.search_date.set(text.substring(0, 10));
+    this.datefieldOpen.set(false);
+  }
+
+  dateFieldText(): string {
+    const day = parseLocalDay(this.search_date());
+    return day ? shortDayText(day) : '';
+  }
+
+  private storeCriteria(): void {
+    this.global.setCalendarSearch(
+      false,
+      this.eventsSearch(),
+      Number(this.search_was()),
+      Number(this.search_was_genau()),
+      Number(this.search_wann()),
+      Number(this.search_wann_genau()),
+      Number(this.search_wo()),
+      Number(this.search_wo_genau()),
+      this.search_date(),
+      this.qzplus(),
+    );
+  }
+
+  getLocationName(location: string, ort: string): string {
+    return getLocationName(location, ort);
+  }
+
+  // ---- searching ------------------------------------------------------------------------
+
+  doSearch(): void {
+    this.storeCriteria();
+    this.onKalenderSearch();
+  }
+
+  closeKeyboard(_event?: Event): void {
+    void this.keyboard.close();
+    this.doSearch();
+  }
+
+  /** A quick search: rubric, when and from-hour; keyword, sub-rubric and venue are dropped. */
+  initSearch(was: string, wann: string, wannGenau = '0'): void {
+    this.search_was.set(was);
+    this.search_wann.set(wann);
+    this.search_wann_genau.set(wannGenau);
+    this.eventsSearch.set('');
+    this.search_was_genau.set('0');
+    this.search_wo_genau.set('0');
+    this.global.setCalendarSearch(
+      false,
+      '',
+      Number(was),
+      0,
+      Number(wann),
+      Number(wannGenau),
+      Number(this.search_wo()),
+      0,
+      this.search_date(),
+      this.qzplus(),
+    );
+    this.onKalenderSearch();
+  }
+
+  onKalenderSearch(): void {
+    this.showCriteria(
+      this.eventsSearch(),
+      this.search_was(),
+      this.search_was_genau(),
+      this.search_wann(),
+      this.search_wann_genau(),
+      this.search_wo(),
+      this.search_wo_genau(),
+    );
+    this.showResult.set(true);
+    this.inInit = true;
+    this.getData();
+  }
+
+  showCriteria(keyword: string, was: string, wasGenau: string, wann: string, wannGenau: string, wo: string, woGenau: string): void {
+    this.waswannwo.set(
+      criteriaSummary(
+        { keyword, was, wasGenau, wann, wannGenau, wo, woGenau, date: this.search_date() },
+        { urubs: this.urubs(), wannmain: this.wannmain(), locations: this.locations() },
+      ),
+    );
+  }
+
+  /** Back from the results to an empty form. */
+  toggleShowResult(): void {
+    this.showResult.set(false);
+    this.bounceUp();
+    clearTimeout(this.selectTimer);
+    this.eventsSearch.set('');
+    this.search_was.set('-5');
+    this.search_was_genau.set('0');
+    this.search_wann.set('0');
+    this.search_wann_genau.set('0');
+    this.search_wo.set('0');
+    this.search_wo_genau.set('0');
+    this.search_date.set('');
+    this.qzplus.set(false);
+    this.changeSearchDate();
+    this.global.setCalendarSearch(false, '', -5, 0, 0, 0, 0, 0, '', false);
+    this.loadLocations(true).catch(() => undefined);
+  }
+
+  // ---- results --------------------------------------------------------------------------
+
+  /** The first page of the stored search. */
+  getData(): void {
+    const done = this.showLoading();
+    this.meldung.set('');
+    this.lastSearch = this.global.getCalendarSearchParams();
+    this.lastPage.set(1);
+    const generation = this.clearList();
+    this.http.getCalendarSearch(this.lastSearch).subscribe({
+      next: (answer: CalendarAnswer) => {
+        done();
+        if (generation !== this.listGeneration) return;
+        const rows = Array.isArray(answer?.data) ? (answer.data as EventTermin[]) : [];
+        this.items.set(rows);
+        this.max_count.set(countOf(answer));
+        this.bounceUp();
+        if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
+        this.searchEnded();
+      },
+      error: (err: unknown) => {
+        done();
+        console.error('Error : ' + failureText(err));
+        if (generation !== this.listGeneration) return;
+        this.meldung.set('Interner Fehler in der Suche.');
+        this.max_count.set(0);
+        this.searchEnded();
+      },
+    });
+  }
+
+  /** The next page of the shown list. */
+  loadMore(): void {
+    if (this.inLoading()) return;
+    this.inLoading.set(true);
+    this.lastPage.update((n) => n + 1);
+    const generation = this.listGeneration;
+    this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()).subscribe({
+      next: (answer: CalendarAnswer) => {
+        if (generation !== this.listGeneration) return;
+        const rows = Array.isArray(answer?.data) ? (answer.data as EventTermin[]) : [];
+        this.items.update((list) => [...list, ...rows]);
+        this.max_count.set(countOf(answer));
+        this.inLoading.set(false);
+        this.searchEnded();
+      },
+      error: (err: unknown) => {
+        console.error('Error : ' + failureText(err));
+        if (generation !== this.listGeneration) return;
+        this.meldung.set('Interner Fehler in der Suche.');
+        this.lastPage.update((n) => n - 1);
+        this.inLoading.set(false);
+        this.searchEnded();
+      },
+    });
+  }
+
+  private searchEnded(): void {
+    this.inInit = false;
+    this.global.debug('getData completed');
+  }
+
+  /** Empties the shown list; answers still under way for it are dropped. */
+  private clearList(): number {
+    this.listGeneration++;
+    this.items.set([]);
+    this.inLoading.set(false);
+    return this.listGeneration;
+  }
+
+  showMore(): boolean {
+    return this.max_count() > PAGE_SIZE * this.lastPage();
+  }
+
+  getFoundCountText(): string {
+    const n = this.max_count();
+    if (n === 1) return 'Eine Veranstaltung';
+    if (n === 0) return 'Keine Veranstaltungen';
+    return n + ' Veranstaltungen';
+  }
+
+  getMoreText(): string {
+    const remaining = this.max_count() - PAGE_SIZE * this.lastPage();
+    return remaining === 1 ? 'noch ein weiterer Termin' : 'noch ' + remaining + ' weitere Termine';
+  }
+
+  hasCritic(row: EventTermin): string {
+    return row.HAS_CRITIC === '1' || row.HAS_CRITIC === 1 ? 'QZ+' : '';
+  }
+
+  statusClass(row: EventTermin): string {
+    return statusClass(row.W_UPDATES);
+  }
+
+  hasText(value: unknown): boolean {
+    return value != null && String(value).trim() !== '';
+  }
+
+  // ---- jumps and footer -----------------------------------------------------------------
+
+  /** The film jump of the news tab arrives as the one-shot slide-to parameter. */
+  checkCallParam(): void {
+    const id = this.global.getSlideToParam();
+    if (id == null) return;
+    this.global.setSlideToParam(null);
+    this.callEvent(id);
+  }
+
+  callEvent(id: unknown): void {
+    void this.nav.push('EventPage', [id, HEADLINE_KALENDER]);
+  }
+
+  showKulturtipps(): void {
+    this.strip.slideTo('ROOTKULTURTIPPS');
+  }
+
+  bounceUp(): void {
+    void this.content()?.scrollToTop(500);
+  }
+
+  /** A loading indicator that may be dismissed before it has appeared (then it never does). */
+  private showLoading(): () => void {
+    let dismissed = false;
+    let shown: HTMLIonLoadingElement | undefined;
+    this.loadingCtrl
+      .create({ spinner: 'crescent' })
+      .then(async (loading) => {
+        if (dismissed) return;
+        shown = loading;
+        await loading.present();
+        if (dismissed) await loading.dismiss();
+      })
+      .catch(() => undefined);
+    return () => {
+      if (dismissed) return;
+      dismissed = true;
+      if (shown) void shown.dismiss().catch(() => undefined);
+    };
+  }
+}
+
+function countOf(answer: CalendarAnswer): number {
+  const n = Number(answer?.max_count);
+  return Number.isFinite(n) ? n : 0;
 }

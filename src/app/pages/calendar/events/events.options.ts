@@ -1,0 +1,173 @@
+/** Records of the calendar's criteria lists and the fixed options of its form. */
+
+/** A sub-rubric of the "action=calendar_rubs" map. */
+export interface CalendarSubRubric {
+  nr: string;
+  name: string;
+}
+
+/** A venue of the "action=calendar_locations" answer. */
+export interface CalendarLocation {
+  location_id: string;
+  location: string;
+  /** Town; may be empty. */
+  ort: string;
+}
+
+export interface SelectOption {
+  value: string;
+  label: string;
+}
+
+export interface QuickSearch {
+  label: string;
+  was: string;
+  wann: string;
+  wannGenau: string;
+}
+
+export const WASMAIN: readonly SelectOption[] = [
+  { value: '-5', label: 'Alle Rubriken' },
+  { value: '100', label: 'Film' },
+  { value: '150', label: 'Rock | Pop | Jazz' },
+  { value: '200', label: 'Nightlife | Party' },
+  { value: '300', label: 'Klassik | Oper | Ballett' },
+  { value: '400', label: 'Theater | Literatur' },
+  { value: '500', label: 'Lesungen | Vorträge' },
+  { value: '600', label: 'Kunst | Museen' },
+  { value: '700', label: 'Kinder' },
+  { value: '800', label: 'Sport' },
+  { value: '900', label: 'Gastrotermine' },
+  { value: '920', label: 'Führungen' },
+  { value: '950', label: 'Tourismus | Feste' },
+  { value: '990', label: 'Und sonst ...' },
+];
+
+/** The six fixed when entries; a chosen date adds "992" after them. */
+export const WANNMAIN: readonly SelectOption[] = [
+  { value: '0', label: 'Heute' },
+  { value: '1', label: 'Morgen' },
+  { value: '8', label: 'Wochenende' },
+  { value: '9', label: '7 Tage' },
+  { value: '99', label: 'alle Termine' },
+  { value: '991', label: 'Datum' },
+];
+
+export const WANNGENAU: readonly SelectOption[] = [
+  { value: '0', label: 'Wann genau' },
+  { value: '10', label: 'ab 10 Uhr' },
+  { value: '14', label: 'ab 14 Uhr' },
+  { value: '16', label: 'ab 16 Uhr' },
+  { value: '18', label: 'ab 18 Uhr' },
+  { value: '19', label: 'ab 19 Uhr' },
+  { value: '20', label: 'ab 20 Uhr' },
+];
+
+/**
+ * Where: the whole region, the home city and its five neighbours (by municipality key), the
+ * country around the cities and the surroundings of the device's position.
+ */
+export const WOMAIN: readonly SelectOption[] = [
+  { value: '0', label: 'in Sarn Velde' },
+  { value: '1791000', label: 'in Zorbstadt' },
+  { value: '1792011', label: 'in Velden' },
+  { value: '1792024', label: 'in Mirkau' },
+  { value: '1792035', label: 'in Ostrena' },
+  { value: '1792047', label: 'in Brakwitz' },
+  { value: '1792052', label: 'in Tannfeld' },
+  { value: '-1', label: 'im Umland' },
+  { value: '-2', label: 'in der Nähe' },
+];
+
+export const ALLE_UNTERRUBRIKEN: CalendarSubRubric = { nr: '0', name: 'Alle Unterrubriken' };
+export const ALLE_LOCATIONS: CalendarLocation = { location_id: '0', location: 'Alle Locations', ort: '' };
+
+export const QUICK_SEARCHES: readonly QuickSearch[] = [
+  { label: 'Heute Abend', was: '-5', wann: '0', wannGenau: '20' },
+  ...(
+    [
+      ['Film', '100'],
+      ['Rock | Pop | Jazz', '150'],
+      ['Nightlife | Party', '200'],
+      ['Klassig | Oper | Ballett', '300'],
+      ['Theater | Literatur', '400'],
+      ['Lesungen | Vorträge', '500'],
+      ['Kunst | Museen', '600'],
+      ['Kinder', '700'],
+      ['Sport', '800'],
+      ['Gastrotermine', '900'],
+      ['Führungen', '920'],
+      ['Tourismus | Feste', '950'],
+      ['Und sonst...', '990'],
+    ] as const
+  ).map(([label, was]) => ({ label, was, wann: '99', wannGenau: '0' })),
+];
+
+/** The label of a value in an option list; empty when the value is not listed. */
+export function optionLabel(list: readonly SelectOption[], value: string): string {
+  return list.find((o) => o.value === value)?.label ?? '';
+}
+
+/** A venue's option label: the name, and the town in parentheses when there is one. */
+export function getLocationName(location: string, ort: string | null | undefined): string {
+  return ort ? location + ' (' + ort + ')' : location;
+}
+
+/** The criteria of a search, as the form holds them (values as text). */
+export interface Criteria {
+  keyword: string;
+  was: string;
+  wasGenau: string;
+  wann: string;
+  wannGenau: string;
+  wo: string;
+  woGenau: string;
+  /** Chosen day YYYY-MM-DD, or empty. */
+  date: string;
+}
+
+/** The lists whose labels depend on the page's state. */
+export interface SummaryLists {
+  urubs: readonly CalendarSubRubric[];
+  wannmain: readonly SelectOption[];
+  locations: readonly CalendarLocation[];
+}
+
+/** "am DD.MM." of a day YYYY-MM-DD. */
+export function dayMonthLabel(date: string): string {
+  return 'am ' + date.substring(8, 10) + '.' + date.substring(5, 7) + '.';
+}
+
+/**
+ * The summary of a search's criteria, as it stands between the count and "gefunden":
+ * " für "Jazz" in Film Heute ab 20 Uhr in Zorbstadt".
+ */
+export function criteriaSummary(c: Criteria, lists: SummaryLists): string {
+  const was = optionLabel(WASMAIN, c.was);
+  const wasGenau = lists.urubs.find((u) => u.nr === c.wasGenau)?.name ?? '';
+  const wann = optionLabel(lists.wannmain, c.wann);
+  const wannGenau = optionLabel(WANNGENAU, c.wannGenau);
+  const wo = optionLabel(WOMAIN, c.wo);
+  const loc = lists.locations.find((l) => l.location_id === c.woGenau);
+  const venue = loc ? getLocationName(loc.location, loc.ort) : ALLE_LOCATIONS.location;
+
+  let text = '';
+  let joiner = ' für ';
+  if (c.keyword !== '') {
+    text += ' für "' + c.keyword + '"';
+    joiner = ' in ';
+  }
+  if (was !== '' && was !== 'Alle Rubriken') {
+    text += joiner + was;
+    if (wasGenau !== '' && wasGenau !== ALLE_UNTERRUBRIKEN.name) text += ' (' + wasGenau + ')';
+  }
+  if (wann !== 'alle Termine') {
+    if (wann === 'Datum') {
+      if (c.date !== '') text += ' ' + dayMonthLabel(c.date);
+    } else if (wann !== '') text += ' ' + wann;
+    if (wannGenau !== 'Wann genau' && wannGenau !== '') text += ' ' + wannGenau;
+  }
+  if (venue !== ALLE_LOCATIONS.location) text += ' in ' + venue;
+  else if (wo !== '') text += ' ' + wo;
+  return text;
+}
