@@ -336,10 +336,13 @@ export interface SampleDate {
   id_loc?: string;
 }
 
-/** Show times of a film in one cinema. `days` may skip days; `data` is the server's show-time text. */
+/**
+ * Show times of a film in one cinema. `days` may skip days; `data` is the server's show-time
+ * text. Either may be left out, as the live server sometimes does.
+ */
 export interface SampleCinema {
   id_loc: string;
-  days: { offset: number; data: string }[];
+  days?: { offset: number; data?: string }[];
 }
 
 /** An event with the fields of the "event" answer that do not change from date to date. */
@@ -733,9 +736,11 @@ export const EVENTS: SampleEvent[] = [
         id_loc: '304',
         days: [
           { offset: 0, data: '16.00' },
+          { offset: 1 },
           { offset: 2, data: '16.00' },
         ],
       },
+      { id_loc: '305' },
     ],
   },
 ];
