@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Keyboard } from '@capacitor/keyboard';
 import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar } from '@capacitor/status-bar';
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { silent } from './quiet';
 
 /** Status bar, keyboard and native splash screen. Each call is a quiet no-op in a browser. */
@@ -15,6 +15,10 @@ export class StatusBarService {
   }
   overlaysWebView(overlay: boolean): Promise<void> {
     return silent(() => StatusBar.setOverlaysWebView({ overlay }), undefined);
+  }
+  /** The system's default text colour of the status bar. */
+  styleDefault(): Promise<void> {
+    return silent(() => StatusBar.setStyle({ style: Style.Default }), undefined);
   }
 }
 

@@ -1,13 +1,261 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowUpCircleOutline, search } from 'ionicons/icons';
+import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
+import { EventBus } from '../../../../platform/event-bus';
+import { URL_KOLUMNEN, URL_NEWS } from '../../../app.constants';
+import { AppNewsComponent } from '../../../components/appnews/appnews.component';
+import { PlusLabelComponent } from '../../../components/badges/badges.component';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { GlobalProvider } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
+import { TabStripController } from '../../../services/tab-strip.service';
+import { NewsPage } from '../news/news.page';
+import { NewsSearchPage } from '../newssearch/newssearch.page';
+import { KinoSliderComponent } from './kino-slider.component';
+import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
 
-/** Placeholder until this page is built. */
+/** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
+export type HomeNewsItem = NewsItem & { kino?: boolean };
+
+const UNSET = -5;
+
+/**
+ * The news tab: paged news cards with the week's new films among them, the paged most-read
+ * list, the magazine's web links, the archive search and the calendar keyword box. It also
+ * fetches the app-news list from which every tab takes its teaser.
+ */
 @Component({
   selector: 'page-home',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Zorbstadt" headline="News" />`,
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonIcon,
+    AppNewsComponent,
+    PlusLabelComponent,
+    PageFooterComponent,
+    KinoSliderComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  // The news tab talks to the app server through an instance of its own.
+  providers: [HttpProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage {
+export class HomePage implements OnInit, OnDestroy {
   params: unknown;
+
+  readonly newsData = signal<HomeNewsItem[]>([]);
+  readonly mostRead = signal<NewsItem[]>([]);
+  readonly kinoNews = signal<KinoNewItem[]>([]);
+  readonly appnews = signal<AppNewsItem | null>(null);
+  readonly inLoading = signal(true);
+  readonly inLoadNews = signal(false);
+  readonly inLoadMostRead = signal(false);
+  readonly newsSearchString = signal('');
+  readonly kalenderSearchString = signal('');
+
+  /** Number of the last requested news page. */
+  pageNews = 1;
+  /** Number of the last requested most-read page. */
+  pageMostRead = 1;
+
+  readonly isPlus = isPlus;
+
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly global = inject(GlobalProvider);
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(NavService);
+  private readonly strip = inject(TabStripController);
+  private readonly statusBar = inject(StatusBarService);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly content = viewChild(IonContent);
+
+  private readonly onScrollTop = () => this.bounceup();
+  private readonly onDateChange = () => this.checkReload();
+
+  constructor() {
+    addIcons({ addCircleOutline, arrowUpCircleOutline, search });
+  }
+
+  ngOnInit(): void {
+    this.events.subscribe('home:scrolltop', this.onScrollTop);
+    this.inLoading.set(true);
+    void this.loadAll().then(() => this.inLoading.set(false));
+    this.events.subscribe('reload:datechange', this.onDateChange);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('home:scrolltop', this.onScrollTop);
+    this.events.unsubscribe('reload:datechange', this.onDateChange);
+  }
+
+  ionViewWillEnter(): void {
+    this.global.setSuperTabId('ROOTNEWS');
+    this.events.publish('showmenu');
+    void this.statusBar.styleDefault();
+    void this.statusBar.overlaysWebView(false);
+    void this.statusBar.show();
+  }
+
+  // ---- loaders ----------------------------------------------------------------------------
+
+  /** News, most read and app news, strictly one after another; each step ends, come what may. */
+  private async loadAll(): Promise<void> {
+    await this.getData();
+    await this.getMostRead();
+    await this.getAppsNews();
+  }
+
+  /** One news page (the one in `pageNews`), then the new films when the page arrived. */
+  async getData(): Promise<void> {
+    const page = this.pageNews;
+    const answer = await requestOnce(this.httpProvider.getNewsJSON(page));
+    const items = answer.ok ? listOfAnswer<HomeNewsItem>(answer.value) : undefined;
+    if (!items) {
+      this.logError(answer.ok ? 'Keine News-Liste in der Antwort' : answer.error);
+      this.pageNews = stepBack(this.pageNews, page);
+      return;
+    }
+    this.newsData.set(mergePage(this.newsData(), items, page));
+    await this.getKinoNew();
+  }
+
+  private async getKinoNew(): Promise<void> {
+    const answer = await requestOnce(this.httpProvider.getKinoNew());
+    const films = answer.ok ? listOfAnswer<KinoNewItem>(answer.value) : undefined;
+    if (!films) {
+      this.logError(answer.ok ? 'Keine Filmliste in der Antwort' : answer.error);
+      return;
+    }
+    this.kinoNews.set(films);
+    if (films.length > 0) this.newsData.set(markKinoItem(this.newsData()));
+  }
+
+  /** One most-read page (the one in `pageMostRead`). */
+  async getMostRead(): Promise<void> {
+    const page = this.pageMostRead;
+    const answer = await requestOnce(this.httpProvider.getMostReadJSON(page));
+    const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
+    if (!items) {
+      this.logError(answer.ok ? 'Keine Meistgelesen-Liste in der Antwort' : answer.error);
+      this.pageMostRead = stepBack(this.pageMostRead, page);
+      return;
+    }
+    this.mostRead.set(mergePage(this.mostRead(), items, page));
+  }
+
+  /** The app-news list of all tabs; this tab shows the entry of page id 0. */
+  async getAppsNews(): Promise<void> {
+    const answer = await requestOnce(this.httpProvider.getAppNewsJSON());
+    const list = answer.ok ? listOfAnswer<AppNewsItem>(answer.value) : undefined;
+    if (!list) {
+      this.logError(answer.ok ? 'Keine App-News in der Antwort' : answer.error);
+      return;
+    }
+    this.global.setAppNews(list);
+    this.appnews.set(this.global.getAppNews('0') ?? null);
+  }
+
+  // ---- controls ---------------------------------------------------------------------------
+
+  async doRefresh(refresher?: { complete(): unknown } | null): Promise<void> {
+    this.pageNews = 1;
+    this.pageMostRead = 1;
+    await this.loadAll();
+    refresher?.complete();
+  }
+
+  async loadMore(): Promise<void> {
+    this.pageNews += 1;
+    this.inLoadNews.set(true);
+    await this.getData();
+    this.inLoadNews.set(false);
+  }
+
+  async loadMoreMost(): Promise<void> {
+    this.pageMostRead += 1;
+    this.inLoadMostRead.set(true);
+    await this.getMostRead();
+    this.inLoadMostRead.set(false);
+  }
+
+  callNews(item: NewsItem): void {
+    void this.nav.push(NewsPage, [this.newsData(), item]);
+  }
+
+  callKinos(): void {
+    this.events.publish('goto:kino');
+  }
+
+  callFilm(idFilm: KinoNewItem['id_film']): void {
+    this.events.publish('goto:film', idFilm);
+  }
+
+  callWebVeltrumNews(): void {
+    void this.nav.push('WebsitePage', ['Alle Veltrum-News', 'Veltrum Zorbstadt', false, URL_NEWS]);
+  }
+
+  callWebKolumnen(): void {
+    void this.nav.push('WebsitePage', ['Alle Kolumnen', 'Veltrum Zorbstadt', false, URL_KOLUMNEN]);
+  }
+
+  onNewsSearch(): void {
+    const text = this.newsSearchString();
+    if (text.length < 3) return;
+    void this.nav.push(NewsSearchPage, [[], text]);
+  }
+
+  async closeKeyboardArchiv(): Promise<void> {
+    await this.keyboard.close();
+    this.onNewsSearch();
+  }
+
+  onKalenderSearch(): void {
+    const text = this.kalenderSearchString();
+    if (text.length === 0) return;
+    this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.strip.slideTo('ROOTCALENDAR');
+  }
+
+  bounceup(): void {
+    void this.content()?.scrollToTop(500);
+  }
+
+  checkReload(): void {
+    console.log("home: checkReload '" + this.global.getSuperTabId() + "'");
+    if (this.global.getSuperTabId() === 'ROOTNEWS') {
+      this.events.publish('header:daychange', this.global.getTitleDate());
+    }
+  }
+
+  /** Interval of the film slide show: 2000 ms with two films or more, none with one. */
+  getAutoPlay(): number | false {
+    return this.kinoNews().length > 1 ? 2000 : false;
+  }
+
+  inputText(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  private logError(failure: unknown): void {
+    console.log('Error : ' + (typeof failure === 'string' ? failure : JSON.stringify(failure)));
+  }
+}
+
+/**
+ * Marks the item below which the cinema card stands: the third, or the last of a shorter
+ * list. The mark belongs to the item, so marks of earlier pages stay where they are.
+ * Returns a new list of the same items, so that the page redraws.
+ */
+export function markKinoItem(list: HomeNewsItem[]): HomeNewsItem[] {
+  if (list.length === 0) return list;
+  const target = list.length >= 3 ? list[2] : list[list.length - 1];
+  target.kino = true;
+  return [...list];
 }

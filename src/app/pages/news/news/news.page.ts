@@ -1,15 +1,143 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, arrowUpCircleOutline, openOutline } from 'ionicons/icons';
+import { ExternalOpener } from '../../../../platform/external-opener';
+import { PlusLabelComponent } from '../../../components/badges/badges.component';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { dayText } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import type { NewsItem } from '../../../services/news.model';
+import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
 
-/** Placeholder until this page is built. */
+/** Links in an article's body that may leave the app: web, mail and phone addresses. */
+const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
+
+/** The header's date line of an article: the day of its `datum` ("DD.MM.YYYY …"), or "" when there is none. */
+export function articleDate(datum: string | null | undefined): string {
+  const first = String(datum ?? '').split(' ')[0];
+  const m = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/.exec(first);
+  if (!m) return '';
+  const [d, mo, y] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d, 12, 0, 0, 0);
+  if (date.getFullYear() !== y || date.getMonth() !== mo - 1 || date.getDate() !== d) return '';
+  return dayText(date);
+}
+
+/**
+ * One article of the magazine's news: kicker, title, picture, lead, the sanitised HTML body,
+ * web links, author and date; for an article of a rubric the paged list "Mehr aus dem Ressort …",
+ * whose entries open further article pages above this one.
+ */
 @Component({
   selector: 'page-news',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Zorbstadt" headline="News" />`,
+  imports: [IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, PlusLabelComponent,
+    SafeHtmlPipe, SwipeDirective],
+  templateUrl: './news.page.html',
+  styleUrl: './news.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsPage {
+export class NewsPage implements OnInit, OnDestroy {
   static readonly pageName = 'NewsPage';
   static readonly segment = 'news';
-  params: unknown;
+
+  /** [read-more list to show first, the article]. */
+  params: any;
+
+  readonly item = signal<NewsItem>({ id: '', titel: '' });
+  readonly xmlItems = signal<NewsItem[]>([]);
+  readonly show_loading = signal(false);
+  readonly shareLink = signal('');
+  readonly newsdate = signal('');
+  /** Number of the last requested read-more page. */
+  pageReadMore = 1;
+
+  readonly isPlus = isPlus;
+  readonly hasRubric = hasRubric;
+
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly nav = inject(NavService);
+  private readonly opener = inject(ExternalOpener);
+  private readonly content = viewChild(IonContent);
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private closed = false;
+
+  constructor() {
+    addIcons({ addCircleOutline, arrowUpCircleOutline, openOutline });
+  }
+
+  ngOnInit(): void {
+    const [list, item] = Array.isArray(this.params) ? this.params : [];
+    const article: NewsItem = item ?? { id: '', titel: '' };
+    this.item.set(article);
+    this.shareLink.set(article.rewrite_link ?? '');
+    this.xmlItems.set(Array.isArray(list) ? [...list] : []);
+    this.pageReadMore = 1;
+    void this.getNewsMehrRubrik();
+    this.newsdate.set(articleDate(article.datum));
+    console.log('newsdate = ' + this.newsdate());
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+  }
+
+  /** The read-more page in `pageReadMore`, for an article of a rubric. */
+  async getNewsMehrRubrik(): Promise<void> {
+    const article = this.item();
+    if (!hasRubric(article)) return;
+    const page = this.pageReadMore;
+    this.show_loading.set(true);
+    const answer = await requestOnce(this.httpProvider.getNewsReadMore(article.rub_id, article.id, page));
+    if (this.closed) return;
+    const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
+    if (items) {
+      this.xmlItems.set(mergePage(this.xmlItems(), items, page));
+    } else {
+      const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
+      console.log('Error : ' + (typeof failure === 'string' ? failure : JSON.stringify(failure)));
+      this.pageReadMore = stepBack(this.pageReadMore, page);
+    }
+    this.show_loading.set(false);
+  }
+
+  loadMore(): Promise<void> {
+    this.pageReadMore += 1;
+    return this.getNewsMehrRubrik();
+  }
+
+  callNews(item: NewsItem): void {
+    void this.nav.push(NewsPage, [this.xmlItems(), item]);
+  }
+
+  /** Opens one of the article's web links in the system browser. */
+  openLink(url: string): void {
+    const address = url.startsWith('http') ? url : 'http://' + url;
+    console.log('Open: ' + address);
+    this.opener.open(address);
+  }
+
+  /** Links inside the body never navigate the app; web, mail and phone links go to the system. */
+  onBodyClick(event: Event): void {
+    const target = event.target as Element | null;
+    const link = target?.closest?.('a');
+    if (!link || !(event.currentTarget as Element | null)?.contains(link)) return;
+    event.preventDefault();
+    const href = (link.getAttribute('href') ?? '').trim();
+    if (!BODY_LINK.test(href)) return;
+    console.log('Open: ' + href);
+    this.opener.open(href);
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
+
+  bounceup(): void {
+    void this.content()?.scrollToTop(500);
+  }
 }

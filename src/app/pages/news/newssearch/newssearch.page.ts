@@ -1,15 +1,99 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUpCircleOutline, search } from 'ionicons/icons';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { GlobalProvider } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import type { NewsItem } from '../../../services/news.model';
+import { NewsPage } from '../news/news.page';
+import { listOfAnswer, requestOnce } from '../news-lists';
 
-/** Placeholder until this page is built. */
+/** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
 @Component({
   selector: 'page-newssearch',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Zorbstadt" headline="Suche" />`,
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, SwipeDirective],
+  templateUrl: './newssearch.page.html',
+  styleUrl: './newssearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewsSearchPage {
   static readonly pageName = 'NewsSearchPage';
   static readonly segment = 'newssearch';
-  params: unknown;
+
+  /** [results to show first, the search text]. */
+  params: any;
+
+  readonly searchData = signal<NewsItem[]>([]);
+  readonly newsSearchString = signal('');
+  readonly searched = signal(false);
+  readonly tooShort = computed(() => this.newsSearchString().length < 3);
+
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly global = inject(GlobalProvider);
+  private readonly nav = inject(NavService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly content = viewChild(IonContent);
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  readonly titleDate = this.global.getTitleDate();
+
+  constructor() {
+    addIcons({ arrowUpCircleOutline, search });
+  }
+
+  ngOnInit(): void {
+    const [list, text] = Array.isArray(this.params) ? this.params : [];
+    this.searchData.set(Array.isArray(list) ? list : []);
+    this.newsSearchString.set(typeof text === 'string' ? text : '');
+  }
+
+  /** Every entry searches, also the return from an article opened here. */
+  ionViewWillEnter(): void {
+    void this.onNewsSearch();
+  }
+
+  async onNewsSearch(): Promise<void> {
+    this.searched.set(false);
+    if (this.newsSearchString().length < 3) {
+      this.searchData.set([]);
+      return;
+    }
+    await this.getNewsSearch();
+  }
+
+  /** Runs the search under a loading overlay; a failure leaves the earlier results. */
+  async getNewsSearch(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ spinner: 'crescent' });
+    await loading.present();
+    const answer = await requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString()));
+    const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
+    if (items) {
+      this.searched.set(true);
+      this.searchData.set(items);
+    } else {
+      const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
+      console.log('Error : ' + (typeof failure === 'string' ? failure : JSON.stringify(failure)));
+    }
+    await loading.dismiss();
+  }
+
+  callNews(item: NewsItem): void {
+    void this.nav.push(NewsPage, [[], item]);
+  }
+
+  inputText(event: Event): string {
+    return (event.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
+
+  bounceup(): void {
+    void this.content()?.scrollToTop(500);
+  }
 }
