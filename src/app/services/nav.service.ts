@@ -1,5 +1,6 @@
 import { Injectable, type Type } from '@angular/core';
 import { registryEntry, segmentFor } from '../page-registry';
+import { SETTINGS } from '../settings';
 
 /** What the root stack needs of Ionic's ion-nav element. */
 interface NavElement {
@@ -28,6 +29,13 @@ export class NavService {
 
   constructor() {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
+    // Browser tests open pages by registry name directly; production builds leave this out.
+    if (!SETTINGS.production && typeof window !== 'undefined') {
+      (window as { __veltrumTest?: object }).__veltrumTest = {
+        push: (name: string, params?: unknown) => this.push(name, params),
+        activeName: () => this.activeName(),
+      };
+    }
   }
 
   /** Called once by the app frame with its ion-nav element. */
