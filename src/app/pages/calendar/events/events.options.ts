@@ -69,12 +69,12 @@ export const WANNGENAU: readonly SelectOption[] = [
  */
 export const WOMAIN: readonly SelectOption[] = [
   { value: '0', label: 'in Sarn Velde' },
-  { value: '1791000', label: 'in Zorbstadt' },
-  { value: '1792011', label: 'in Velden' },
-  { value: '1792024', label: 'in Mirkau' },
-  { value: '1792035', label: 'in Ostrena' },
-  { value: '1792047', label: 'in Brakwitz' },
-  { value: '1792052', label: 'in Tannfeld' },
+  { value: '1536000', label: 'in Zorbstadt' },
+  { value: '1536101', label: 'in Sarnau' },
+  { value: '1536202', label: 'in Brunnwald' },
+  { value: '1536303', label: 'in Oberlitz' },
+  { value: '1536404', label: 'in Hagenmark' },
+  { value: '1536505', label: 'in Velde-Kirchberg' },
   { value: '-1', label: 'im Umland' },
   { value: '-2', label: 'in der Nähe' },
 ];
