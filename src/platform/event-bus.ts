@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { SETTINGS } from '../app/settings';
 
 export type EventHandler = (...args: any[]) => void;
 
@@ -31,6 +32,8 @@ export class EventBus {
   }
 
   publish(topic: string, ...args: any[]): void {
+    // Browser tests read what was published by setting up this list before the app starts.
+    if (!SETTINGS.production) (globalThis as { __veltrumEvents?: unknown[] }).__veltrumEvents?.push([topic, ...args]);
     const list = this.topics.get(topic);
     if (!list) return;
     for (const handler of [...list]) {

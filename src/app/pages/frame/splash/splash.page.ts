@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, createAnimation, type Animation } from '@ionic/angular';
+import { IonContent, IonHeader, IonToolbar, createAnimation, type AnimationBuilder } from '@ionic/angular';
 import SunCalc from 'suncalc';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { SplashScreenService } from '../../../../platform/device-chrome';
@@ -56,7 +56,8 @@ export class SplashPage {
   }
 
   ionViewWillEnter(): void {
-    this.fade('down', 1000).play();
+    // The page fades in through its style sheet; the delay follows the platform.
+    document.documentElement.style.setProperty('--splash-fade-delay', this.platform.is('android') ? '150ms' : '100ms');
   }
 
   ionViewDidEnter(): void {
@@ -67,20 +68,24 @@ export class SplashPage {
     });
   }
 
-  ionViewWillLeave(): void {
-    this.fade('up', 500).play();
-  }
 
   private async openTabs(): Promise<void> {
     const { TabsPage } = await import('../tabs/tabs.page');
-    await this.nav.setRoot(TabsPage, undefined, { animated: true, animationDirection: 'forward' });
-  }
-
-  private fade(direction: 'up' | 'down', duration: number): Animation {
     const delay = this.platform.is('android') ? 150 : 100;
-    const el = document.querySelector('page-splash');
-    const anim = createAnimation().duration(duration).delay(delay).easing('cubic-bezier(0.25, 0.1, 0.25, 1)');
-    if (el) anim.addElement(el);
-    return direction === 'down' ? anim.fromTo('opacity', '0.001', '1') : anim.fromTo('opacity', '1', '0.6');
+    await this.nav.setRoot(TabsPage, undefined, { animated: true, animation: fadeUp(delay) });
   }
+}
+
+/** Leaving the splash: it fades out upwards over 500 ms while the tab strip fades in. */
+function fadeUp(delay: number): AnimationBuilder {
+  return (_base: unknown, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }) => {
+    const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0.01', '1');
+    const root = createAnimation().duration(500).delay(delay).easing('cubic-bezier(0.36, 0.66, 0.04, 1)').addAnimation(entering);
+    if (opts.leavingEl) {
+      root.addAnimation(
+        createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0').fromTo('transform', 'translateY(0)', 'translateY(-40px)'),
+      );
+    }
+    return root;
+  };
 }

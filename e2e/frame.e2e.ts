@@ -1,0 +1,127 @@
+/** The app frame: splash, the tab strip with its header, swipes, network notice and resume. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { shot, startApp, touchSwipe } from './harness';
+
+const TITLES = ['News', 'Kulturtipps', 'Kino', 'Essen+Trinken', 'Shopping', 'Kalender', 'TV-Tipps'];
+const HEADERS = ['Veltrum Zorbstadt', 'Best of ...', 'Kino Veltrum', 'Zorbstadt Tav lorn!', 'Zorbstadt vendrol!', 'Veltrum Kalender', 'TV-Programm'];
+
+function todayText(d = new Date()): string {
+  return new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'Europe/Berlin' }).format(d);
+}
+
+/** The tab strip is shown and the splash has gone (the page transition has ended). */
+async function waitForTabs(page: Page): Promise<void> {
+  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
+  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbstadt" and today', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.locator('page-splash .splash-logo').waitFor({ state: 'visible', timeout: 10000 });
+    const shown = Date.now();
+    await waitForTabs(page);
+    const waited = Date.now() - shown;
+    assert.ok(waited >= 2500 && waited < 6000, `splash stood ${waited} ms`);
+    assert.deepEqual(await page.locator('.tab-button').allTextContents(), TITLES);
+    assert.equal(await page.locator('.tabs-header .page-title').textContent(), 'Veltrum Zorbstadt');
+    assert.equal((await page.locator('.tabs-header .qz-date').textContent())?.trim(), todayText());
+    assert.equal(await page.locator('.tab-button.selected').textContent(), 'News');
+    await shot(page, 'frame-main-phone');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('each tab button sets its header title; the "QZ+" badge stands on exactly two tabs', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await waitForTabs(page);
+    for (let i = TITLES.length - 1; i >= 0; i--) {
+      await page.locator('.tab-button').nth(i).click();
+      await page.locator('.tabs-header .page-title', { hasText: HEADERS[i] }).waitFor();
+      const badge = await page.locator('.tabs-header qzp').count();
+      assert.equal(badge, i === 3 || i === 6 ? 1 : 0, `badge on ${TITLES[i]}`);
+      assert.equal(await page.locator('.tab-button.selected').textContent(), TITLES[i]);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test('a touch swipe moves to the neighbouring tab, a short drag does not', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await waitForTabs(page);
+    await touchSwipe(page, { fromX: 340, fromY: 500, toX: 40, toY: 505, steps: 12 });
+    await page.locator('.tab-button.selected', { hasText: 'Kulturtipps' }).waitFor({ timeout: 5000 });
+    await page.locator('.tabs-header .page-title', { hasText: 'Best of ...' }).waitFor();
+    await touchSwipe(page, { fromX: 60, fromY: 500, toX: 360, toY: 500, steps: 12 });
+    await page.locator('.tab-button.selected', { hasText: 'News' }).waitFor({ timeout: 5000 });
+    // Below the drag threshold the strip stays where it is.
+    await touchSwipe(page, { fromX: 300, fromY: 500, toX: 230, toY: 500, steps: 6 });
+    await page.waitForTimeout(600);
+    assert.equal(await page.locator('.tab-button.selected').textContent(), 'News');
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline shows "Fehlende Internetverbindung" until the connection is back', async () => {
+  const app = await startApp({ offline: true });
+  try {
+    const { page } = app;
+    const notice = page.locator('ion-toast.network-notice');
+    await notice.waitFor({ state: 'visible', timeout: 10000 });
+    assert.match((await notice.evaluate((t) => (t as HTMLElement & { message: string }).message)) ?? '', /Fehlende Internetverbindung/);
+    await waitForTabs(page);
+    await app.setOffline(false);
+    await notice.waitFor({ state: 'detached', timeout: 5000 });
+    await app.setOffline(true);
+    await page.locator('ion-toast.network-notice').waitFor({ state: 'visible', timeout: 5000 });
+    await app.setOffline(false);
+    await page.locator('ion-toast.network-notice').waitFor({ state: 'detached', timeout: 5000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('a resume publishes "reload:checkupdate", after "reload:datechange" when the day has changed', async () => {
+  const app = await startApp({ path: '/__control/blank' });
+  try {
+    const { page } = app;
+    await page.clock.install({ time: new Date('2027-03-05T22:00:00+01:00') });
+    await page.addInitScript('window.__veltrumEvents = [];');
+    await page.goto(app.baseUrl + '/');
+    await waitForTabs(page);
+    const events = () => page.evaluate(() => (window as unknown as { __veltrumEvents: unknown[][] }).__veltrumEvents.filter((e) => String(e[0]).startsWith('reload:')));
+    await app.fireResume();
+    assert.deepEqual(await events(), [['reload:checkupdate']]);
+    await page.clock.setSystemTime(new Date('2027-03-06T00:10:00+01:00'));
+    await app.fireResume();
+    assert.deepEqual(await events(), [['reload:checkupdate'], ['reload:datechange', 'Samstag, 6.3.'], ['reload:checkupdate']]);
+    await app.fireResume();
+    assert.equal((await events()).length, 4);
+  } finally {
+    await app.close();
+  }
+});
+
+test('the main screen on a 1280 px tablet', async () => {
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await waitForTabs(page);
+    await page.waitForTimeout(500);
+    await shot(page, 'frame-main-tablet');
+  } finally {
+    await app.close();
+  }
+});
