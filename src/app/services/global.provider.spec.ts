@@ -1,14 +1,212 @@
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
 import { AppPlatform } from '../../platform/app-platform';
 
+/** A local wall-clock moment, whatever zone the tests run in. */
+function local(y: number, month: number, d: number, h = 12, min = 0): Date {
+  return new Date(y, month - 1, d, h, min, 0, 0);
+}
+
+function newProvider(): GlobalProvider {
+  return new GlobalProvider(new AppPlatform());
+}
+
 describe('GlobalProvider calendar query', () => {
   let g: GlobalProvider;
   beforeEach(() => {
     resetSharedGlobalState();
-    g = new GlobalProvider(new AppPlatform());
+    g = newProvider();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('asks for today when nothing is set', () => {
     expect(g.getCalendarSearchParams()).toBe('&wann=Heute');
+  });
+
+  // setCalendarSearch(search, keyword, was, was_genau, wann, wann_genau, wo, wo_genau, date, qzplus)
+  const cases: [string, Parameters<GlobalProvider['setCalendarSearch']>, string][] = [
+    ['every piece, in order', [true, 'Jazz', 3, 12, 1, 20, 7, 44, '', true],
+      '&stichwort=Jazz&was=3&was_genau=12&wo=7&wo_genau=44&qzplus=1&wann=Morgen&wann_genau=20'],
+    ['a keyword with & stays one value', [true, 'Rock & Pop', -5, -5, -5, -5, -5, -5, ''],
+      '&stichwort=Rock%20%26%20Pop&wann=Heute'],
+    ['reserved characters and umlauts in the keyword', [true, 'Bühne+Café #1=a', -5, -5, -5, -5, -5, -5, ''],
+      '&stichwort=B%C3%BChne%2BCaf%C3%A9%20%231%3Da&wann=Heute'],
+    ['the calendar tab\'s unset selects send 0', [false, '', 2, 0, 0, 0, 0, 0, ''],
+      '&was=2&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0'],
+    ['when-code 0', [false, '', -5, -5, 0, -5, -5, -5, ''], '&wann=Heute'],
+    ['when-code 8', [false, '', -5, -5, 8, -5, -5, -5, ''], '&wann=Wochenende'],
+    ['when-code 9', [false, '', -5, -5, 9, -5, -5, -5, ''], '&wann=next7days'],
+    ['when-code 99 ignores a stored date', [false, '', -5, -5, 99, -5, -5, -5, '2027-01-05'], '&wann=alle_termine'],
+    ['when-code 992 with a chosen date', [false, '', -5, -5, 992, -5, -5, -5, '2027-01-05'], '&wann=2027-01-05'],
+    ['when-code 991 without a date', [false, '', -5, -5, 991, -5, -5, -5, ''], '&wann='],
+    ['a when-code outside the table gives no when piece', [false, '', -5, -5, 10, -5, -5, -5, ''], ''],
+    ['nothing is checked for consistency', [false, '', -5, -5, 99, 18, -5, 12, '2027-01-05'],
+      '&wo_genau=12&wann=alle_termine&wann_genau=18'],
+  ];
+  it.each(cases)('%s', (_name, args, expected) => {
+    g.setCalendarSearch(...args);
+    expect(g.getCalendarSearchParams()).toBe(expected);
+  });
+
+  it('nine arguments clear the plus flag of the search before', () => {
+    g.setCalendarSearch(true, '', -5, -5, 0, -5, -5, -5, '', true);
+    expect(g.getCalendarSearchParams()).toBe('&qzplus=1&wann=Heute');
+    g.setCalendarSearch(true, '', -5, -5, 0, -5, -5, -5, '');
+    expect(g.getCalendarSearchParams()).toBe('&wann=Heute');
+  });
+
+  it('near the own position sends longitude (x) before latitude (y), 0 before the first fix', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    g.setCalendarSearch(false, '', -5, -5, 0, -5, -2, -5, '');
+    expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=0&ygeo_pos=0');
+    // The fix arrives through another instance: the position is shared.
+    newProvider().setLocation(51.3397, 12.3731);
+    expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=12.3731&ygeo_pos=51.3397');
+    expect(debug).toHaveBeenCalledWith('Use location 12.3731 51.3397');
+  });
+
+  it('reset clears every criterion; only reset(true) asks the calendar to close its results', () => {
+    g.setCalendarSearch(true, 'Jazz', 3, 12, 992, 20, 7, 44, '2027-01-05', true);
+    g.calendarSearchReset(false);
+    expect([g.getCalendarSearch(), g.getCalendarSearchReset(), g.getCalendarSearchQZPlus()]).toEqual([false, false, false]);
+    expect(g.getCalendarSearchParams()).toBe('&wann=Heute');
+
+    g.calendarSearchReset(true);
+    expect(g.getCalendarSearchReset()).toBe(true);
+    g.setCalendarSearch(false, '', -5, -5, 0, -5, -5, -5, '');
+    expect(g.getCalendarSearchReset()).toBe(false);
+  });
+
+  it('resetCalendarSearch clears the two flags and keeps the criteria', () => {
+    g.setCalendarSearch(true, 'Jazz', 3, -5, 1, -5, -5, -5, '');
+    g._calendarSearchReset = true;
+    g.resetCalendarSearch();
+    expect([g.getCalendarSearch(), g.getCalendarSearchReset()]).toEqual([false, false]);
+    expect(g.getCalendarSearchParams()).toBe('&stichwort=Jazz&was=3&wann=Morgen');
+  });
+});
+
+describe('GlobalProvider dates (local time, any zone)', () => {
+  let g: GlobalProvider;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    g = newProvider();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('writes the local wall time in the ISO form, "Z" and all', () => {
+    const summerNight = local(2026, 7, 15, 0, 30);
+    expect(g.getLocalDateStr(summerNight)).toBe('2026-07-15T00:30:00.000Z');
+    expect(g.getLocalDateStr(local(2026, 1, 2, 23, 59))).toBe('2026-01-02T23:59:00.000Z');
+  });
+
+  const days: [string, Date, string, string, string, string][] = [
+    // name, now, today, tomorrow, day after tomorrow, time
+    ['new year\'s eve', local(2026, 12, 31, 22, 15), '2026-12-31', '2027-01-01', '2027-01-02', '22:15'],
+    ['shortly after midnight in summer', local(2026, 7, 15, 0, 30), '2026-07-15', '2026-07-16', '2026-07-17', '00:30'],
+    ['Saturday before the October change (Europe)', local(2026, 10, 24, 0, 30), '2026-10-24', '2026-10-25', '2026-10-26', '00:30'],
+    ['Saturday before the November change (America)', local(2026, 10, 31, 0, 30), '2026-10-31', '2026-11-01', '2026-11-02', '00:30'],
+    ['late Saturday before the March change (Europe)', local(2026, 3, 28, 23, 30), '2026-03-28', '2026-03-29', '2026-03-30', '23:30'],
+    ['late Saturday before the March change (America)', local(2026, 3, 7, 23, 30), '2026-03-07', '2026-03-08', '2026-03-09', '23:30'],
+    ['end of February in a leap year', local(2028, 2, 28, 9, 5), '2028-02-28', '2028-02-29', '2028-03-01', '09:05'],
+  ];
+  it.each(days)('%s', (_name, now, today, tomorrow, tomorrow2, time) => {
+    vi.setSystemTime(now);
+    expect([g.getTodayString(), g.getTomorrowString(), g.getTomorrow2String(), g.getTodayTime()]).toEqual([
+      today,
+      tomorrow,
+      tomorrow2,
+      time,
+    ]);
+  });
+
+  // The week of Monday 4 January 2027.
+  const weekends: [string, Date, [string, string, string, string]][] = [
+    ['Monday 08:00', local(2027, 1, 4, 8, 0), ['2027-01-08', '2027-01-11', '17:00', '05:00']],
+    ['Tuesday', local(2027, 1, 5, 12, 0), ['2027-01-08', '2027-01-11', '17:00', '05:00']],
+    ['Wednesday', local(2027, 1, 6, 19, 0), ['2027-01-08', '2027-01-11', '17:00', '05:00']],
+    ['Thursday 23:59', local(2027, 1, 7, 23, 59), ['2027-01-08', '2027-01-11', '17:00', '05:00']],
+    ['Friday 16:59', local(2027, 1, 8, 16, 59), ['2027-01-08', '2027-01-11', '17:00', '05:00']],
+    ['Friday 17:00', local(2027, 1, 8, 17, 0), ['2027-01-08', '2027-01-11', '17:00', '05:00']],
+    ['Friday 21:45', local(2027, 1, 8, 21, 45), ['2027-01-08', '2027-01-11', '21:45', '05:00']],
+    ['Saturday 10:15', local(2027, 1, 9, 10, 15), ['2027-01-09', '2027-01-11', '10:15', '05:00']],
+    ['Sunday 23:30', local(2027, 1, 10, 23, 30), ['2027-01-10', '2027-01-11', '23:30', '05:00']],
+    ['Thursday across the new year', local(2026, 12, 31, 9, 0), ['2027-01-01', '2027-01-04', '17:00', '05:00']],
+    ['Friday before the October change', local(2026, 10, 23, 0, 30), ['2026-10-23', '2026-10-26', '17:00', '05:00']],
+  ];
+  it.each(weekends)('weekend window on %s', (_name, now, expected) => {
+    vi.setSystemTime(now);
+    expect(g.getWeekend()).toEqual(expected);
+  });
+
+  it('title date: today, unless the calendar tab shows a chosen date', () => {
+    vi.setSystemTime(local(2027, 1, 8, 0, 15));
+    expect(g.getTitleDate()).toBe('Freitag, 8.1.');
+
+    g.setSuperTabId('ROOTCALENDAR');
+    g.setCalendarSearch(false, '', -5, -5, 992, -5, -5, -5, '2024-01-05');
+    expect(g.getTitleDate()).toBe('Freitag, 5.1.');
+    g.setCalendarSearch(false, '', -5, -5, 991, -5, -5, -5, '2026-12-19');
+    expect(g.getTitleDate()).toBe('Samstag, 19.12.');
+
+    // An old date with "alle Termine", no date, or another tab: today.
+    g.setCalendarSearch(false, '', -5, -5, 99, -5, -5, -5, '2024-01-05');
+    expect(g.getTitleDate()).toBe('Freitag, 8.1.');
+    g.setCalendarSearch(false, '', -5, -5, 992, -5, -5, -5, '');
+    expect(g.getTitleDate()).toBe('Freitag, 8.1.');
+    g.setCalendarSearch(false, '', -5, -5, 992, -5, -5, -5, '2024-01-05');
+    g.setSuperTabId('ROOTNEWS');
+    expect(g.getTitleDate()).toBe('Freitag, 8.1.');
+  });
+});
+
+describe('GlobalProvider tab and shared state', () => {
+  beforeEach(() => resetSharedGlobalState());
+  afterEach(() => vi.restoreAllMocks());
+
+  it('setSuperTabId logs and reports a new tab once', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const g = newProvider();
+    const screen = vi.spyOn(g, 'setFirebaseScreenName');
+    expect(g.getSuperTabId()).toBe('');
+    g.setSuperTabId('ROOTKINO');
+    g.setSuperTabId('ROOTKINO');
+    expect(g.getSuperTabId()).toBe('ROOTKINO');
+    expect(log.mock.calls).toEqual([['Set super tab id ROOTKINO']]);
+    expect(screen).toHaveBeenCalledTimes(1);
+    // The current tab belongs to the instance.
+    expect(newProvider().getSuperTabId()).toBe('');
+  });
+
+  it('the slide-to parameter is shared, logged and kept after reading', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    newProvider().setSlideToParam('4711');
+    const other = newProvider();
+    expect(other.getSlideToParam()).toBe('4711');
+    expect(other.getSlideToParam()).toBe('4711');
+    other.setSlideToParam(undefined);
+    expect(other.getSlideToParam()).toBeUndefined();
+    expect(log.mock.calls).toEqual([['Set slideToParameter to 4711'], ['Set slideToParameter to undefined']]);
+  });
+
+  const news = [
+    { id: 1, titel: 'Kino A', page_id: 2 },
+    { id: 2, titel: 'Essen A', page_id: 3 },
+    { id: 3, titel: 'Essen B', page_id: '3' },
+    { id: 4, titel: 'Kalender', page_id: '5' },
+  ];
+  const lookups: [string, unknown, string | number, number | undefined][] = [
+    ['no list yet', undefined, '3', undefined],
+    ['kept value is no list', { data: news }, '3', undefined],
+    ['text finds a numeric page id, first of two', news, '3', 2],
+    ['number finds a text page id', news, 5, 4],
+    ['no entry for the tab', news, '6', undefined],
+  ];
+  it.each(lookups)('getAppNews: %s', (_name, list, pageId, expectedId) => {
+    if (list !== undefined) newProvider().setAppNews(list);
+    expect(newProvider().getAppNews(pageId)?.id).toBe(expectedId);
   });
 });

@@ -102,7 +102,7 @@ export class GlobalProvider {
   getWeekend(): [string, string, string, string] {
     const now = new Date();
     const weekday = (now.getDay() + 6) % 7; // Monday 0 … Sunday 6
-    const time = this.getTodayTime();
+    const time = this.getLocalDateStr(now).substring(11, 16);
     const day = (n: number) => this.getLocalDateStr(addLocalDays(now, n)).substring(0, 10);
     const endDay = day(7 - weekday);
     if (weekday <= 3) return [day(4 - weekday), endDay, '17:00', '05:00'];
