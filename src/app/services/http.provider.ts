@@ -6,6 +6,7 @@ import { NetworkMonitor } from '../../platform/network-monitor';
 import { encodeQueryValue } from '../app.constants';
 import { SETTINGS } from '../settings';
 import { GlobalProvider } from './global.provider';
+import { updateMarkerKey, type UpdateVersion } from './update.model';
 
 export const REQUEST_TIMEOUT_MS = 8000;
 
@@ -17,6 +18,10 @@ export const REQUEST_TIMEOUT_MS = 8000;
 export class HttpProvider {
   readonly url = SETTINGS.appServer + '/QZ/index.php?';
   disconnected: boolean;
+  /** The last update list fetched in this run; kept until the next (forced) fetch. */
+  updateVersions: UpdateVersion[] | undefined;
+  /** Pending marker changes per area, so that they reach the store in order. */
+  private readonly markerJobs = new Map<string, Promise<void>>();
 
   constructor(
     protected readonly http: HttpClient,
@@ -37,13 +42,7 @@ export class HttpProvider {
     return defer(() => this.http.get<T>(address, { responseType: 'json' })).pipe(
       timeout({ first: REQUEST_TIMEOUT_MS }),
       catchError((err: any) => {
-        let json: string;
-        try {
-          json = JSON.stringify(err);
-        } catch {
-          json = String(err);
-        }
-        console.error((err?.statusText ?? err?.name ?? '') + '; ' + json);
+        console.error((err?.statusText ?? err?.name ?? '') + '; ' + jsonText(err));
         return throwError(() => err);
       }),
     );
@@ -132,4 +131,115 @@ export class HttpProvider {
   }
 
   // ---- data-set update protocol ---------------------------------------------------------
+
+  /**
+   * Downloads the area's data set when the update list names another id than the one last
+   * downloaded (or when forced). Rejects with "Kein Update" when there is nothing new.
+   */
+  async loadUpdateData(area: string, force: boolean = false): Promise<any> {
+    console.log('prüfe Update für: ' + area + ', erzwingen: ' + force);
+    let list = this.updateVersions;
+    if (list === undefined || force) {
+      const answer = await this.getJSONPromise<unknown>('action=checkupdate');
+      this.global.debug('Update-Liste', answer);
+      // Only a list is kept: anything else fails this call and leaves the kept list alone.
+      if (!Array.isArray(answer)) throw new Error('Ungültige Update-Liste: ' + jsonText(answer));
+      this.updateVersions = list = answer as UpdateVersion[];
+    }
+
+    const entry = lastEntry(list, area);
+    if (!entry) console.error('Ungültiges Area: ' + area);
+    const id = wholeNumber(entry?.id);
+
+    const key = updateMarkerKey(area);
+    try {
+      await this.storage.ready();
+    } catch (err) {
+      console.error('Speicher nicht bereit für ' + key + ': ', err);
+      throw err;
+    }
+    let changed = true;
+    try {
+      const marker = await this.storage.get<unknown>(key);
+      this.global.debug('Update-ID ' + area + ': ' + id + ', gespeichert: ' + marker);
+      changed = marker == null || String(marker) !== String(id);
+    } catch (err) {
+      console.error('Lesen von ' + key + ' fehlgeschlagen: ', err);
+    }
+    if (!changed && !force) throw 'Kein Update';
+
+    const data = await this.getJSONPromise<any>('action=update&id=' + id);
+    if (data === null || typeof data !== 'object') {
+      throw new Error('Ungültiger Datensatz für ' + area + ': ' + jsonText(data));
+    }
+    data.updateID = id;
+    // Written before the caller has processed and stored the set, and not awaited.
+    this.queueMarkerJob(area, () => this.storage.set(key, id)).catch(() => undefined);
+    return data;
+  }
+
+  /**
+   * Forgets the area's last download, so that the next check downloads the set again even
+   * without force. For a set that arrived but could not be processed or stored.
+   */
+  forgetUpdate(area: string): Promise<void> {
+    const key = updateMarkerKey(area);
+    return this.queueMarkerJob(area, () => this.storage.remove(key)).then(
+      () => console.log(key + ' gelöscht: ' + area + ' wird bei der nächsten Prüfung neu geladen'),
+      (err) => console.error('Löschen von ' + key + ' fehlgeschlagen: ', err),
+    );
+  }
+
+  /** The daily tip's restaurant id of the area in the kept list; 0 for none. */
+  getTagestippIDForArea(area: string): number {
+    this.global.debug('Update-Liste', this.updateVersions);
+    if (this.updateVersions === undefined) return 0;
+    const entry = lastEntry(this.updateVersions, area);
+    if (!entry) {
+      console.error('Ungültiges Area: ' + area);
+      return 0;
+    }
+    return wholeNumber(entry.id_tagestipp);
+  }
+
+  /** The rubric that the restaurant guide hides for the area, as given; "" for none. */
+  getFoodieNr(area: string): number | string {
+    if (this.updateVersions === undefined) return '';
+    const foodie = lastEntry(this.updateVersions, area)?.foodie;
+    if (foodie == null || foodie === '' || foodie === 0 || foodie === '0') return '';
+    return foodie;
+  }
+
+  private queueMarkerJob(area: string, job: () => Promise<unknown>): Promise<void> {
+    const run = (this.markerJobs.get(area) ?? Promise.resolve())
+      .then(() => this.storage.ready())
+      .then(job)
+      .then(() => undefined);
+    this.markerJobs.set(area, run.catch(() => undefined));
+    return run;
+  }
+}
+
+/** The last entry of the list for the area (a later entry overrides an earlier one). */
+function lastEntry(list: UpdateVersion[], area: string): UpdateVersion | undefined {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i]?.kenn === area) return list[i];
+  }
+  return undefined;
+}
+
+/** A number or its decimal text as a whole number; 0 for none. */
+function wholeNumber(value: unknown): number {
+  if (value == null || value === '') return 0;
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The value as JSON for a log line; its plain text when it has no JSON form. */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
