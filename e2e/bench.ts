@@ -45,10 +45,18 @@ async function once(): Promise<Run> {
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const runs: Run[] = [];
-for (let i = 0; i < 3; i++) runs.push(await once());
 const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
-console.log('Start bis Tab-Leiste:        ' + median(runs.map((r) => r.tabsMs)) + ' ms (mit 3000 ms Splash)');
-console.log('Start bis erste News-Karte:  ' + median(runs.map((r) => r.firstCardMs)) + ' ms');
-console.log('JavaScript der Startseite:   ' + kb(median(runs.map((r) => r.initialJs))) + ' übertragen (komprimiert)');
-console.log('JavaScript bis Tab-Leiste:   ' + kb(median(runs.map((r) => r.jsUntilTabs))) + ' übertragen (komprimiert)');
+
+async function main(): Promise<void> {
+  const runs: Run[] = [];
+  for (let i = 0; i < 3; i++) runs.push(await once());
+  console.log('Start bis Tab-Leiste:        ' + median(runs.map((r) => r.tabsMs)) + ' ms (mit 3000 ms Splash)');
+  console.log('Start bis erste News-Karte:  ' + median(runs.map((r) => r.firstCardMs)) + ' ms');
+  console.log('JavaScript der Startseite:   ' + kb(median(runs.map((r) => r.initialJs))) + ' übertragen (komprimiert)');
+  console.log('JavaScript bis Tab-Leiste:   ' + kb(median(runs.map((r) => r.jsUntilTabs))) + ' übertragen (komprimiert)');
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

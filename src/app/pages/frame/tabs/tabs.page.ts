@@ -17,6 +17,7 @@ import {
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
+import { register as registerSwiper } from 'swiper/element/bundle';
 import { menu } from 'ionicons/icons';
 import { StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
@@ -24,6 +25,10 @@ import { PlusBadgeComponent } from '../../../components/badges/badges.component'
 import { registryEntry } from '../../../page-registry';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { TAB_ROOT, TabStripController } from '../../../services/tab-strip.service';
+
+// The tab strip and every slide show of the pages above it are Swiper elements; they are
+// registered with the strip, which loads after the splash, so the start page stays small.
+registerSwiper();
 
 /** A tab of the strip: id, title, header title and how its root page is made. */
 export interface TabDef {
