@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBack, menu, shareOutline } from 'ionicons/icons';
+import { chevronBack, menu, shareOutline, shareSocialOutline } from 'ionicons/icons';
+import { AppPlatform } from '../../../platform/app-platform';
 import { EventBus } from '../../../platform/event-bus';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { dayText } from '../../services/global.provider';
@@ -34,11 +35,15 @@ export class PageHeaderComponent {
   private readonly events = inject(EventBus);
   private readonly shareSheet = inject(ShareSheet);
   private readonly menu = inject(MenuController);
+  private readonly platform = inject(AppPlatform);
   /** Set when the page is a tab's root: its own stack holds only that page. */
   private readonly tabRoot = inject(TAB_ROOT, { optional: true });
 
+  /** The platform's own share icon. */
+  readonly shareIcon = this.platform.is('android') ? 'share-social-outline' : 'share-outline';
+
   constructor() {
-    addIcons({ chevronBack, menu, shareOutline });
+    addIcons({ chevronBack, menu, shareOutline, shareSocialOutline });
   }
 
   canGoBack(): boolean {
@@ -60,11 +65,11 @@ export class PageHeaderComponent {
   }
 
   back(): void {
-    if (!this.tabRoot) void this.nav.pop();
+    if (!this.tabRoot) void this.nav.pop().catch(() => undefined);
   }
 
   popToRoot(): void {
-    if (!this.tabRoot) void this.nav.popToRoot();
+    if (!this.tabRoot) void this.nav.popToRoot().catch(() => undefined);
   }
 
   async showHome(): Promise<void> {

@@ -1,13 +1,31 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import type { SafeResourceUrl } from '@angular/platform-browser';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { URL_NUTZUNGSBEDINGUNGEN } from '../../../app.constants';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SwipeDirective } from '../../../components/swipe/swipe.directive';
+import { WebFramePage } from '../web-frame';
 
-/** Placeholder until this page is built. */
+/** The terms of use of the magazine, shown in a frame; a swipe to the right closes the page. */
 @Component({
   selector: 'page-nutzungsbedingungen',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Zorbstadt" headline="Nutzungsbedingungen" />`,
+  imports: [IonHeader, IonContent, PageHeaderComponent, SwipeDirective],
+  template: `
+    <ion-header>
+      <qz-header header="Veltrum Zorbstadt" headline="Nutzungsbedingungen" shareLink="" [showdate]="global.getTitleDate()" />
+    </ion-header>
+    <ion-content qzSwipe [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)">
+      <iframe id="pageagb" class="qz-frame" title="Nutzungsbedingungen" [src]="frameSrc()"></iframe>
+      <div slot="fixed" class="qz-swipe-edge"></div>
+    </ion-content>
+  `,
+  styleUrl: '../web-frame.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NutzungsbedingungenPage {
-  params: unknown;
+export class NutzungsbedingungenPage extends WebFramePage implements OnInit {
+  readonly frameSrc = signal<SafeResourceUrl | undefined>(undefined);
+
+  ngOnInit(): void {
+    this.frameSrc.set(this.trustedFrame(URL_NUTZUNGSBEDINGUNGEN));
+  }
 }

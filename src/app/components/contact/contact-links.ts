@@ -1,0 +1,67 @@
+import { SETTINGS } from '../../settings';
+import { encodeQueryValue } from '../../app.constants';
+import type { PlatformName } from '../../../platform/app-platform';
+
+/** A plain e-mail address: no query part, no second address, no line breaks. */
+const PLAIN_EMAIL = /^[A-Za-z0-9._+'-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+/** A phone number as people write it: digits, blanks and + / - ( ). */
+const PHONE = /^[0-9 +\/()-]+$/;
+
+/** "tel:" + the number, or null when it is empty or holds anything besides a phone number's characters. */
+export function phoneLink(phone: string | null | undefined): string | null {
+  const p = phone ?? '';
+  return PHONE.test(p) && /[0-9]/.test(p) ? 'tel:' + p : null;
+}
+
+/** "mailto:" + the address, or null unless it is one plain address. */
+export function mailLink(email: string | null | undefined): string | null {
+  const e = (email ?? '').trim();
+  return PLAIN_EMAIL.test(e) ? 'mailto:' + e : null;
+}
+
+/** The web address to open: "http://" is put in front unless it starts with "http". */
+export function webLink(web: string | null | undefined): string | null {
+  const w = web ?? '';
+  if (w === '') return null;
+  return w.substring(0, 4) === 'http' ? w : 'http://' + w;
+}
+
+/** A coordinate written as a plain decimal number. */
+function plain(value: number | string): string {
+  const n = Number(value);
+  if (!Number.isFinite(n)) return String(value);
+  return Math.abs(n) < 1e-6 ? n.toFixed(8).replace(/\.?0+$/, '') : String(n);
+}
+
+export interface RoutePlace {
+  lat: string;
+  lng: string;
+  name: string;
+}
+
+/** The web map service's route from the device to the place, for a browser. */
+export function webRouteLink(device: { lat: number | string; lng: number | string }, place: RoutePlace): string {
+  return (
+    SETTINGS.webMapUrl + '/maps/dir/?api=1&origin=' + plain(device.lat) + ',' + plain(device.lng) +
+    '&destination=' + encodeQueryValue(place.lat) + ',' + encodeQueryValue(place.lng)
+  );
+}
+
+/**
+ * The route from the device's position to the place for the platform's maps app: "maps:" on
+ * iOS, "geo:" on Android, the web map service in a browser. Null without both coordinates.
+ */
+export function routeLink(
+  platform: PlatformName,
+  device: { lat: number | string; lng: number | string },
+  place: RoutePlace,
+): string | null {
+  if ((place.lat ?? '') === '' || (place.lng ?? '') === '') return null;
+  const name = encodeQueryValue(place.name);
+  const lat = encodeQueryValue(place.lat);
+  const lng = encodeQueryValue(place.lng);
+  const from = plain(device.lat) + ',' + plain(device.lng);
+  if (platform === 'ios') return 'maps://?q=' + name + '&saddr=' + from + '&daddr=' + lat + ',' + lng;
+  if (platform === 'android') return 'geo://' + from + '?q=' + lat + ',' + lng + '(' + name + ')';
+  return webRouteLink(device, place);
+}

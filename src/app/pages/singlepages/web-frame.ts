@@ -1,0 +1,57 @@
+import { inject } from '@angular/core';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { SwipeToClose, type SwipeDirection } from '../../components/swipe/swipe.directive';
+import { GlobalProvider } from '../../services/global.provider';
+import { NavService } from '../../services/nav.service';
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/**
+ * The address a page may show in its embedded frame, resolved against the app's own page:
+ * an http(s) address, or a relative one that stays on the app's origin. Anything else
+ * ("javascript:", "data:", another scheme, a host-relative "//elsewhere") gives null.
+ */
+export function frameAddress(url: unknown, base: string = location.href): string | null {
+  if (typeof url !== 'string') return null;
+  const raw = url.trim();
+  if (raw === '') return null;
+  // Browsers drop control characters and blanks inside a scheme ("java\tscript:").
+  const scheme = SCHEME.exec(raw.replace(/[\u0000-\u0020\u007f]/g, ''))?.[1].toLowerCase();
+  let resolved: URL;
+  try {
+    resolved = new URL(raw, base);
+  } catch {
+    return null;
+  }
+  if (scheme !== undefined) {
+    return (scheme === 'http' || scheme === 'https') && resolved.protocol === scheme + ':' ? resolved.href : null;
+  }
+  const own = new URL(base);
+  return resolved.protocol === own.protocol && resolved.host === own.host ? resolved.href : null;
+}
+
+/**
+ * What the web page and the legal pages share: the header's date line, the frame address
+ * handed to Angular as a resource address, and closing by a swipe to the right.
+ */
+export abstract class WebFramePage {
+  params: unknown;
+  readonly global = inject(GlobalProvider);
+  private readonly nav = inject(NavService);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly closer = new SwipeToClose(() => this.nav.pop().catch(() => undefined));
+
+  /** The frame's source, or undefined (an empty frame) for an address that is not allowed. */
+  protected trustedFrame(url: unknown): SafeResourceUrl | undefined {
+    const address = frameAddress(url);
+    if (address === null) {
+      console.error('Adresse für den Rahmen abgelehnt: ' + String(url));
+      return undefined;
+    }
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.closer.onSwipe(direction);
+  }
+}
