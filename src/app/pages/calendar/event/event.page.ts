@@ -1,13 +1,339 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUpCircleOutline, chevronForward, star, starOutline } from 'ionicons/icons';
+import { ExternalOpener } from '../../../../platform/external-opener';
+import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
+import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
+import { ContactButtonsComponent } from '../../../components/contact/contact.component';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { statusClass, type EventTermin } from '../../../services/calendar.model';
+import { FavorService } from '../../../services/favor.service';
+import { GlobalProvider } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import { SETTINGS } from '../../../settings';
+import { EventSlidesComponent } from './event-slides.component';
+import {
+  contactOf,
+  critiqueLabel,
+  daysOf,
+  dateLine,
+  describeFailure,
+  eventFavorId,
+  eventHeader,
+  eventShareText,
+  eventSpec,
+  factsLine,
+  isFilm,
+  offersCritique,
+  shortDay,
+  takeCinemas,
+  text,
+  webAddress,
+} from './event.logic';
+import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from './event.model';
+import { LoadingOverlay } from './loading-overlay';
 
-/** Placeholder until this page is built. */
+/**
+ * One entry of the events calendar: a dated event with its status, venue, contact data,
+ * critique, free text and further dates, or, for a "Kinotermin", a film with its screenings
+ * by cinema and day, its facts, critique and trailer. Loaded once, while the page is created.
+ */
 @Component({
   selector: 'page-event',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Kalender" headline="Veranstaltung" />`,
+  imports: [
+    NgTemplateOutlet,
+    IonHeader,
+    IonContent,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    PageHeaderComponent,
+    PageFooterComponent,
+    PlusBadgeComponent,
+    PlusLabelComponent,
+    Text30Component,
+    ContactButtonsComponent,
+    SafeHtmlPipe,
+    SwipeDirective,
+    EventSlidesComponent,
+  ],
+  templateUrl: './event.page.html',
+  styleUrl: './event.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventPage {
-  params: unknown;
+export class EventPage implements OnInit, OnDestroy {
+  /** [id to load, headline]. */
+  params: any;
+
+  /** The id the page was opened with: what it loads and files its favourite under. */
+  id_event_termin = '';
+  readonly headline = signal('');
+  readonly header = signal('');
+  readonly item = signal<CalendarEvent>(blankEvent());
+  readonly termine = signal<EventTermin[]>([]);
+  readonly bilder = signal<EventPicture[] | undefined>(undefined);
+  readonly trailer = signal<EventPicture[] | undefined>(undefined);
+  readonly show_slider = signal(false);
+  readonly reiter_kritik = signal(false);
+  readonly terminfo = signal('termin');
+  readonly date = signal('');
+  readonly url = signal('');
+  readonly phone = signal('');
+  readonly email = signal('');
+  readonly sharetext = signal('');
+  readonly shareLink = signal('');
+  readonly isFavorite = signal(false);
+
+  // The film view.
+  readonly filminfo = signal('film');
+  lastFilmChange = 'film';
+  readonly datum = signal('');
+  readonly datum_tage = signal<string[]>([]);
+  readonly kinos = signal<EventKino[] | undefined>(undefined);
+
+  readonly isFilm = computed(() => isFilm(this.item()));
+  readonly ticketLink = computed(() => webAddress(this.item().W_TICKETS_INTERN_LINK));
+  readonly trailerAddress = computed(() => webAddress(this.trailer()?.[0]?.bildpfad));
+  readonly showPremiere = computed(() => text(this.item().W_UPDATES).trim() !== 'Abgesagt');
+  readonly picture = computed(() => {
+    const bild = text(this.item().W_BILD);
+    return bild === '' ? '' : SETTINGS.imageServer + '/image/daz/' + bild + '?w=576';
+  });
+  readonly thumbnail = computed(() => SETTINGS.imageServer + '/image/daz/' + text(this.item().W_BILD) + '?w=92&h=92&c=1');
+  readonly facts = computed(() => factsLine(this.item()));
+
+  readonly text = text;
+  readonly statusClass = statusClass;
+  readonly shortDay = shortDay;
+  readonly daysOf = daysOf;
+  readonly critiqueLabel = critiqueLabel;
+
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly global = inject(GlobalProvider);
+  private readonly favorService = inject(FavorService);
+  private readonly nav = inject(NavService);
+  private readonly opener = inject(ExternalOpener);
+  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly content = viewChild(IonContent);
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  constructor() {
+    addIcons({ arrowUpCircleOutline, chevronForward, star, starOutline });
+  }
+
+  ngOnInit(): void {
+    const [id, headline] = Array.isArray(this.params) ? this.params : [];
+    const h = eventHeader(headline);
+    this.headline.set(h.headline);
+    this.header.set(h.header);
+    this.id_event_termin = text(id);
+    this.getEvent();
+  }
+
+  ngOnDestroy(): void {
+    this.loading.hide();
+  }
+
+  /** Loads the entry, then its further dates or, for a film, its cinemas, under one overlay. */
+  getEvent(): void {
+    if (this.id_event_termin === '') return;
+    this.termine.set([]);
+    void this.loading.show();
+    this.httpProvider.getEvent(this.id_event_termin).subscribe({
+      next: (answer: any) => this.takeEvent(answer),
+      error: (err: unknown) => {
+        this.loading.hide();
+        console.error('Error : ' + describeFailure(err));
+      },
+      complete: () => console.log('getData completed'),
+    });
+  }
+
+  private takeEvent(answer: any): void {
+    const data = answer?.data;
+    const record = data != null && typeof data === 'object' ? data['0'] : undefined;
+    if (record == null || typeof record !== 'object') {
+      // No entry under this id: the blank record stays.
+      this.loading.hide();
+      console.log('Success : ' + JSON.stringify(answer));
+      return;
+    }
+    const item = record as CalendarEvent;
+    this.item.set(item);
+    this.global.debug(JSON.stringify(item));
+    if (data.bilder !== undefined) {
+      const bilder = Array.isArray(data.bilder) ? (data.bilder as EventPicture[]) : [];
+      this.bilder.set(bilder);
+      this.show_slider.set(bilder.length > 0);
+    }
+    if (data.trailer !== undefined) this.trailer.set(Array.isArray(data.trailer) ? data.trailer : []);
+    this.datum.set(text(item.date));
+    this.date.set(dateLine(item.W_DATUM));
+    this.global.debug('datum = ' + this.datum());
+    this.reiter_kritik.set(offersCritique(item));
+    this.sharetext.set(eventShareText(item));
+    const contact = contactOf(item);
+    this.url.set(contact.url);
+    this.phone.set(contact.phone);
+    this.email.set(contact.email);
+
+    const form = isFilm(item) ? 'kalender_film_einzel' : 'kalender_event_einzel';
+    this.shareLink.set(SETTINGS.calendarWebSite + '/?src=' + form + '&id=' + encodeQueryValue(text(item.id_event_termin)));
+    if (isFilm(item)) this.getEventKinos(item);
+    else this.getEventTermine(item);
+
+    console.log('Success : ' + JSON.stringify(answer));
+    this.favorService
+      .inFavorites(this.favorite())
+      .then((found) => this.isFavorite.set(found))
+      .catch((err) => console.log('Error : ' + describeFailure(err)));
+  }
+
+  getEventTermine(item: CalendarEvent): void {
+    this.httpProvider.getEventTermine(text(item.id_event_termin)).subscribe({
+      next: (answer: any) => {
+        this.loading.hide();
+        const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
+        this.termine.set(rows.filter((r): r is EventTermin => r != null && typeof r === 'object'));
+        console.log('getEventTermine - Success : ' + JSON.stringify(answer));
+      },
+      error: (err: unknown) => {
+        this.loading.hide();
+        console.error('Error : ' + describeFailure(err));
+      },
+    });
+  }
+
+  getEventKinos(item: CalendarEvent): void {
+    this.httpProvider.getEventKinos(text(item.id_event)).subscribe({
+      next: (answer: any) => {
+        this.loading.hide();
+        const taken = takeCinemas(answer?.data, this.datum());
+        this.kinos.set(taken.kinos);
+        this.datum_tage.set(taken.tage);
+        this.datum.set(taken.datum);
+        console.log('getEventKinos - Success : ' + JSON.stringify(answer));
+      },
+      error: (err: unknown) => {
+        this.loading.hide();
+        console.error('getEventKinos.Error : ' + describeFailure(err));
+      },
+    });
+  }
+
+  // ---- favourites ----------------------------------------------------------------------
+
+  getSpec(): string {
+    return eventSpec(this.item());
+  }
+
+  private favorite() {
+    return { favorId: eventFavorId(this.id_event_termin, this.item()), favorSpec: this.getSpec(), favorClass: 'EVENT', favorPage: 'CALENDER' };
+  }
+
+  async addFavorite(): Promise<void> {
+    const f = this.favorite();
+    try {
+      await this.favorService.addFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
+    } catch (err) {
+      console.log('Error : ' + describeFailure(err));
+      return;
+    }
+    this.isFavorite.set(true);
+    this.favorService.showAddMessage(this, text(this.item().W_TITEL));
+  }
+
+  /** Removes the entry in both forms in which an event date may be stored: "id/event" and the id alone. */
+  async removeFavorite(): Promise<void> {
+    const f = this.favorite();
+    try {
+      await this.favorService.removeFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
+      this.isFavorite.set(false);
+      this.favorService.showRemoveMessage(this, text(this.item().W_TITEL));
+    } catch (err) {
+      console.log('Error : ' + describeFailure(err));
+    }
+    try {
+      await this.favorService.removeFavorite(this.id_event_termin, f.favorSpec, f.favorClass, f.favorPage);
+    } catch (err) {
+      console.log('Error : ' + describeFailure(err));
+    }
+  }
+
+  // ---- navigation ----------------------------------------------------------------------
+
+  openTicket(): void {
+    const link = this.ticketLink();
+    if (link) this.opener.open(link);
+  }
+
+  callLocation(id: unknown): void {
+    if (text(id) === '') return;
+    void this.nav.push('LocationPage', [text(id)]);
+  }
+
+  callEvent(id: unknown): void {
+    void this.nav.push('EventPage', [text(id), HEADLINE_KALENDER]);
+  }
+
+  filmChange(value: unknown): void {
+    const v = text(value);
+    this.filminfo.set(v);
+    if (v !== 'trailer') this.lastFilmChange = v;
+  }
+
+  callTrailer(): void {
+    if (!this.trailerAddress()) return;
+    this.global.doLog('callTrailer: ' + this.lastFilmChange, 'DEBUG');
+    void this.nav.push('KinotrailerPage', { name: text(this.item().W_TITEL), trailer: text(this.trailer()?.[0]?.bildpfad) });
+    setTimeout(() => this.filminfo.set(this.lastFilmChange), 500);
+  }
+
+  toggleShowAll(kino: EventKino): void {
+    this.kinos.update((list) => list?.map((k) => (k === kino ? { ...k, showall: !k.showall } : k)));
+  }
+
+  haveBilder(): boolean {
+    return this.show_slider();
+  }
+
+  getAutoPlay(): string {
+    return (this.bilder()?.length ?? 0) > 1 ? '1500' : 'false';
+  }
+
+  autoplayMs(): number | false {
+    return this.getAutoPlay() === 'false' ? false : Number(this.getAutoPlay());
+  }
+
+  termChange(): void {
+    // The segment's value alone decides what is shown.
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
+
+  bounceup(): void {
+    void this.content()?.scrollToTop(500);
+  }
 }
+

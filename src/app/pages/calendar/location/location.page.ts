@@ -1,13 +1,156 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUpCircleOutline, star, starOutline } from 'ionicons/icons';
+import { HEADLINE_KALENDER } from '../../../app.constants';
+import { PlusBadgeComponent } from '../../../components/badges/badges.component';
+import { ContactButtonsComponent } from '../../../components/contact/contact.component';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { FavorService } from '../../../services/favor.service';
+import { GlobalProvider } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import { SETTINGS } from '../../../settings';
+import { contactWeb, describeFailure, text } from '../event/event.logic';
+import { LoadingOverlay } from '../event/loading-overlay';
+import { hasCritic, locationSpec } from './location.logic';
+import { blankLocation, type EventLocation, type LocationEvent } from './location.model';
 
-/** Placeholder until this page is built. */
+/**
+ * A venue of the events calendar: picture, rubric, name, opening times, address and contact
+ * lines, description, contact buttons and its coming events, with a favourite star.
+ */
 @Component({
   selector: 'page-location',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Veltrum Kalender" headline="Veranstaltungsort" />`,
+  imports: [IonHeader, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, PlusBadgeComponent, ContactButtonsComponent, SwipeDirective],
+  templateUrl: './location.page.html',
+  styleUrl: './location.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocationPage {
-  params: unknown;
+export class LocationPage implements OnInit, OnDestroy {
+  /** [venue id]. */
+  params: any;
+
+  id_loc = '';
+  readonly item = signal<EventLocation>(blankLocation());
+  readonly termine = signal<LocationEvent[]>([]);
+  readonly isFavorite = signal(false);
+  readonly titleDate = inject(GlobalProvider).getTitleDate();
+
+  readonly picture = computed(() => {
+    const bild = text(this.item().LOCATION_BILD);
+    return bild === '' ? '' : SETTINGS.imageServer + '/image/daz/' + bild + '?w=576';
+  });
+  readonly web = computed(() => contactWeb(text(this.item().LOCATION_HOMEPAGE_LINK)));
+
+  readonly text = text;
+  readonly hasCritic = hasCritic;
+
+  private readonly httpProvider = inject(HttpProvider);
+  private readonly favorService = inject(FavorService);
+  private readonly nav = inject(NavService);
+  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly content = viewChild(IonContent);
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  constructor() {
+    addIcons({ arrowUpCircleOutline, star, starOutline });
+  }
+
+  ngOnInit(): void {
+    const [id] = Array.isArray(this.params) ? this.params : [];
+    this.id_loc = text(id);
+    this.getLocation();
+  }
+
+  ngOnDestroy(): void {
+    this.loading.hide();
+  }
+
+  /** Loads the venue, then its events and its favourite state. */
+  getLocation(): void {
+    this.termine.set([]);
+    void this.loading.show();
+    this.httpProvider.getLocation(this.id_loc).subscribe({
+      next: (answer: any) => {
+        const record = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+        if (record == null || typeof record !== 'object') {
+          // An unknown venue: the blank record stays.
+          this.loading.hide();
+          return;
+        }
+        this.item.set(record as EventLocation);
+        this.getLocationEvents();
+        this.favorService
+          .inFavorites(this.favorite())
+          .then((found) => this.isFavorite.set(found))
+          .catch((err) => console.log('Error : ' + describeFailure(err)));
+      },
+      error: (err: unknown) => {
+        this.loading.hide();
+        console.log('Error : ' + describeFailure(err));
+      },
+    });
+  }
+
+  getLocationEvents(): void {
+    this.httpProvider.getLocationEvents(this.id_loc).subscribe({
+      next: (answer: any) => {
+        const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
+        this.termine.set(rows.filter((r): r is LocationEvent => r != null && typeof r === 'object'));
+        this.loading.hide();
+      },
+      error: (err: unknown) => {
+        this.loading.hide();
+        console.log('Error : ' + describeFailure(err));
+      },
+    });
+  }
+
+  getSpec(): string {
+    return locationSpec(this.item());
+  }
+
+  private favorite() {
+    return { favorId: this.id_loc, favorSpec: this.getSpec(), favorClass: 'VERANSTALTUNGSORT', favorPage: 'CALENDER' };
+  }
+
+  async addFavorite(): Promise<void> {
+    const f = this.favorite();
+    try {
+      await this.favorService.addFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
+    } catch (err) {
+      console.log('Error : ' + describeFailure(err));
+      return;
+    }
+    this.isFavorite.set(true);
+    this.favorService.showAddMessage(this, text(this.item().LOCATION_TITEL));
+  }
+
+  async removeFavorite(): Promise<void> {
+    const f = this.favorite();
+    try {
+      await this.favorService.removeFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
+    } catch (err) {
+      console.log('Error : ' + describeFailure(err));
+      return;
+    }
+    this.isFavorite.set(false);
+    this.favorService.showRemoveMessage(this, text(this.item().LOCATION_TITEL));
+  }
+
+  callEvent(id: unknown): void {
+    void this.nav.push('EventPage', [text(id), HEADLINE_KALENDER]);
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
+
+  bounceup(): void {
+    void this.content()?.scrollToTop(500);
+  }
 }
+

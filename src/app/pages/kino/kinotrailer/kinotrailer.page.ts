@@ -1,13 +1,52 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { GlobalProvider } from '../../../services/global.provider';
+import { NavService } from '../../../services/nav.service';
+import { webAddress } from '../../calendar/event/event.logic';
 
-/** Placeholder until this page is built. */
+/**
+ * Plays a film's trailer: a video filling the page, with the player's controls, starting at
+ * once. Opened with an object of which only `trailer`, the video's address, is read; without a
+ * playable address the page shows only its header.
+ */
 @Component({
   selector: 'page-kinotrailer',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Kino Veltrum" headline="Trailer" />`,
+  imports: [IonHeader, IonContent, PageHeaderComponent, SwipeDirective],
+  template: `
+    <ion-header>
+      <qz-header header="Kino Veltrum" headline="Trailer" [showdate]="titleDate" />
+    </ion-header>
+    <ion-content class="trailer-content" [scrollY]="false" (qzSwipe)="onSwipe($event)">
+      @if (trailer()) {
+        <video class="trailer-video" [src]="trailer()" autoplay controls playsinline preload="auto"></video>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .trailer-content { --background: #000; }
+    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #000; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KinotrailerPage {
-  params: unknown;
+export class KinotrailerPage implements OnInit {
+  /** The film record or {name, trailer}; only `trailer` is read. */
+  params: any;
+
+  /** The address to play, or "" when there is none that may be played. */
+  readonly trailer = signal('');
+  readonly titleDate = inject(GlobalProvider).getTitleDate();
+
+  private readonly nav = inject(NavService);
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  ngOnInit(): void {
+    const address = this.params != null && typeof this.params === 'object' ? this.params.trailer : undefined;
+    this.trailer.set(webAddress(address));
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
 }

@@ -1,0 +1,58 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ElementRef,
+  input,
+  viewChild,
+} from '@angular/core';
+import type { EventPicture } from './event.model';
+
+interface SwiperContainer extends HTMLElement {
+  initialize(): void;
+}
+
+/** The event's pictures as a looping slide show with page dots, each with its credit below. */
+@Component({
+  selector: 'event-slides',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `
+    <swiper-container #slides init="false" class="event-slides">
+      @for (bild of bilder(); track $index) {
+        <swiper-slide>
+          <img class="event-slide-picture" [src]="(bild.bildpfad ?? '') + '?w=580&h=320&c=1'" alt="" width="580" height="320" />
+          <p class="event-slide-credit">{{ bild.credit }}</p>
+        </swiper-slide>
+      }
+    </swiper-container>
+  `,
+  styles: `
+    :host { display: block; }
+    .event-slides { display: block; --swiper-pagination-color: var(--qz-red, #d0021b);
+      --swiper-pagination-bullet-inactive-color: #999; --swiper-pagination-bottom: 0px; padding-bottom: 18px; }
+    .event-slide-picture { display: block; width: 100%; height: auto; aspect-ratio: 580 / 320; object-fit: cover; background: #ddd; }
+    .event-slide-credit { margin: 4px 16px 0; min-height: 14px; text-align: right; font-size: 11px; color: #8e8e93; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class EventSlidesComponent implements AfterViewInit {
+  readonly bilder = input<EventPicture[]>([]);
+  /** Milliseconds between slides, or false to stand still. */
+  readonly autoplay = input<number | false>(false);
+
+  private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+
+  ngAfterViewInit(): void {
+    const el = this.slides().nativeElement;
+    const delay = this.autoplay();
+    const several = this.bilder().length > 1;
+    Object.assign(el, {
+      slidesPerView: 1,
+      loop: several,
+      pagination: { clickable: true },
+      autoplay: delay ? { delay, disableOnInteraction: false } : false,
+    });
+    el.initialize();
+  }
+}
