@@ -8,6 +8,7 @@ import { NetworkMonitor } from '../../platform/network-monitor';
 import { FakeNetworkMonitor, FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { HttpProvider } from './http.provider';
 import type { UpdateVersion } from './update.model';
+import type { MockInstance } from 'vitest';
 
 function setup(connection = 'wifi') {
   const network = new FakeNetworkMonitor();
@@ -33,10 +34,12 @@ function setup(connection = 'wifi') {
   return { http, mock, network, store, answer };
 }
 
+type LogSpy = MockInstance<(...args: unknown[]) => void>;
+
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let log: ReturnType<typeof vi.spyOn>;
-let errorLog: ReturnType<typeof vi.spyOn>;
+let log: LogSpy;
+let errorLog: LogSpy;
 beforeEach(() => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
