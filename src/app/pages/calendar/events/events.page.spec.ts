@@ -1,0 +1,458 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Subject } from 'rxjs';
+import { DatePickerService, type DatePickerOptions } from '../../../../platform/date-picker';
+import { KeyboardService } from '../../../../platform/device-chrome';
+import { EventBus } from '../../../../platform/event-bus';
+import type { EventTermin } from '../../../services/calendar.model';
+import { GlobalProvider, dayText, resetSharedGlobalState } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import { TabStripController } from '../../../services/tab-strip.service';
+import { EventsPage } from './events.page';
+
+/** An app server whose answers the test hands out one by one. Queries without "action=". */
+class ScriptedServer {
+  readonly sent: string[] = [];
+  private readonly open: { query: string; reply: Subject<unknown> }[] = [];
+
+  private request(query: string) {
+    const reply = new Subject<unknown>();
+    this.sent.push(query);
+    this.open.push({ query, reply });
+    return reply.asObservable();
+  }
+  getCalendarRubs() { return this.request('calendar_rubs'); }
+  getCalendarLocations(suffix: string) { return this.request('calendar_locations' + suffix); }
+  getCalendarSearch(suffix: string) { return this.request('calendar' + suffix); }
+
+  private take(query: string) {
+    const i = this.open.findIndex((r) => r.query === query);
+    if (i < 0) throw new Error(`no open request "${query}" (open: ${this.pending().join(', ')})`);
+    return this.open.splice(i, 1)[0].reply;
+  }
+  async answer(query: string, body: unknown): Promise<void> {
+    const reply = this.take(query);
+    reply.next(body);
+    reply.complete();
+    await settle();
+  }
+  async fail(query: string, error: unknown = 'offline'): Promise<void> {
+    this.take(query).error(error);
+    await settle();
+  }
+  pending(): string[] {
+    return this.open.map((r) => r.query);
+  }
+}
+
+/** Counts loading indicators that are on screen. */
+class FakeLoading {
+  shown = 0;
+  async create() {
+    return {
+      present: async () => void this.shown++,
+      dismiss: async () => void this.shown--,
+    };
+  }
+}
+
+class FakeDatePicker {
+  calls: DatePickerOptions[] = [];
+  private settle?: { resolve: (d: Date) => void; reject: (e: unknown) => void };
+  show(o: DatePickerOptions): Promise<Date> {
+    this.calls.push(o);
+    return new Promise((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+  pick(d: Date) { this.settle!.resolve(d); }
+  failWith(e: unknown) { this.settle!.reject(e); }
+}
+
+/** Lets pending promise steps run (no timers, so fake timers do not hold it up). */
+const settle = async () => { for (let i = 0; i < 20; i++) await Promise.resolve(); };
+const flush = settle;
+
+const UNSET = '&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0';
+const RUBS = { data: { '150': [{ nr: '1', name: 'Rock' }, { nr: '3', name: 'Jazz' }] } };
+const VENUES = { data: [{ location_id: '301', location: 'Kulturfabrik', ort: 'Zorbstadt' }] };
+const rows = (n: number, from = 1): EventTermin[] =>
+  Array.from({ length: n }, (_, i) => ({ id_event_termin: String(from + i), W_TITEL: 'Termin ' + (from + i) }));
+
+describe('EventsPage', () => {
+  let server: ScriptedServer;
+  let loading: FakeLoading;
+  let picker: FakeDatePicker;
+  let global: GlobalProvider;
+  let pushed: unknown[][];
+  let slides: string[];
+  let published: [string, unknown][];
+  let page: EventsPage;
+
+  beforeEach(() => {
+    resetSharedGlobalState();
+    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+    server = new ScriptedServer();
+    loading = new FakeLoading();
+    picker = new FakeDatePicker();
+    pushed = [];
+    slides = [];
+    published = [];
+    TestBed.configureTestingModule({
+      providers: [
+        GlobalProvider,
+        { provide: HttpProvider, useValue: server },
+        { provide: LoadingController, useValue: loading },
+        { provide: DatePickerService, useValue: picker },
+        { provide: NavService, useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve()) } },
+        { provide: TabStripController, useValue: { slideTo: (id: string) => slides.push(id) } },
+        { provide: KeyboardService, useValue: { close: async () => {}, hideFormAccessoryBar: async () => {} } },
+      ],
+    });
+    global = TestBed.inject(GlobalProvider);
+    const bus = TestBed.inject(EventBus);
+    const publish = bus.publish.bind(bus);
+    bus.publish = (topic: string, ...args: unknown[]) => (published.push([topic, args[0]]), publish(topic, ...args));
+    page = newPage();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function newPage(): EventsPage {
+    return TestBed.runInInjectionContext(() => new EventsPage());
+  }
+
+  /** The first entry with the map and the venue list answered. */
+  async function firstEntry(): Promise<void> {
+    page.ionViewDidEnter();
+    await server.answer('calendar_rubs', RUBS);
+    await server.answer('calendar_locations' + UNSET, VENUES);
+    await flush();
+  }
+
+  describe('entry load', () => {
+    it('first entry: the map, then exactly one venue request; indicators end', async () => {
+      page.ionViewDidEnter();
+      expect(server.pending()).toEqual(['calendar_rubs']);
+      await server.answer('calendar_rubs', RUBS);
+      expect(server.pending()).toEqual(['calendar_locations' + UNSET]);
+      await server.answer('calendar_locations' + UNSET, VENUES);
+      await flush();
+      expect(server.sent).toEqual(['calendar_rubs', 'calendar_locations' + UNSET]);
+      expect(page.urubs().map((u) => u.name)).toEqual(['Alle Unterrubriken']);
+      expect(page.locations().map((l) => l.location_id)).toEqual(['0', '301']);
+      expect(loading.shown).toBe(0);
+    });
+
+    it('a later entry with unchanged criteria sends nothing but drops the chosen venue', async () => {
+      await firstEntry();
+      page.onCriterionChange('wo_genau', '301');
+      page.ionViewDidEnter();
+      await flush();
+      expect(server.sent).toHaveLength(2);
+      expect(page.search_wo_genau()).toBe('0');
+      expect(loading.shown).toBe(0);
+    });
+
+    it('sub-rubric options follow the chosen rubric and the map', async () => {
+      await firstEntry();
+      const options = () => page.urubs().map((u) => u.name);
+      page.onWasChange('150');
+      expect(options()).toEqual(['Alle Unterrubriken', 'Rock', 'Jazz']);
+      page.onWasChange('600');
+      expect(options()).toEqual(['Alle Unterrubriken']);
+      page.onWasChange('-5');
+      expect(options()).toEqual(['Alle Unterrubriken']);
+    });
+
+    it('reset request while results are shown: an empty form and one venue request', async () => {
+      await firstEntry();
+      page.initSearch('150', '99');
+      await server.answer('calendar&was=150&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(1), max_count: 1 });
+      global.calendarSearchReset(true);
+      page.ionViewDidEnter();
+      expect(page.showResult()).toBe(false);
+      expect(page.search_was()).toBe('-5');
+      expect(global.getCalendarSearchReset()).toBe(false);
+      expect(server.pending()).toEqual([]); // the cleared criteria are those of the last venue list
+    });
+
+    it('reset request while the form is shown: the form keeps its choices', async () => {
+      await firstEntry();
+      page.onWasChange('150');
+      await server.answer('calendar_locations&was=150' + UNSET, VENUES);
+      global.calendarSearchReset(true);
+      page.ionViewDidEnter();
+      await flush();
+      expect(page.search_was()).toBe('150');
+      expect(global.getCalendarSearchReset()).toBe(false);
+      expect(global.getCalendarSearchParams()).toBe('&was=150' + UNSET);
+    });
+
+    it.each([
+      ['a keyword', ['Jazz & Blues', -5], 'calendar&stichwort=Jazz%20%26%20Blues' + UNSET],
+      ['a rubric', ['', 600], 'calendar&was=600' + UNSET],
+    ] as const)('hand-over of %s: searched for today in the whole region, plus box cleared', async (_c, [keyword, was], query) => {
+      await firstEntry();
+      page.qzplus.set(true);
+      page.onCriterionChange('wo', '-1');
+      await server.answer('calendar_locations' + UNSET.replace('wo=0', 'wo=-1'), VENUES);
+      global.setCalendarSearch(true, keyword, was, -5, -5, -5, -5, -5, '');
+      page.ionViewDidEnter();
+      await flush();
+      expect(server.pending()).toEqual([query]);
+      expect(page.showResult()).toBe(true);
+      expect(page.qzplus()).toBe(false);
+      expect(page.search_wo()).toBe('0');
+      expect(global.getCalendarSearch()).toBe(false);
+      expect(loading.shown).toBe(1); // the search's own indicator
+    });
+
+    it('a failed map request is asked again on the next entry', async () => {
+      global.setSlideToParam('7001');
+      page.ionViewDidEnter();
+      await server.fail('calendar_rubs');
+      await flush();
+      expect(server.pending()).toEqual([]);
+      expect(pushed).toEqual([['EventPage', ['7001', 'Kalender']]]);
+      expect(loading.shown).toBe(0);
+      page.ionViewDidEnter();
+      expect(server.pending()).toEqual(['calendar_rubs']);
+    });
+
+    it('a failed venue request is asked again for the same criteria', async () => {
+      page.ionViewDidEnter();
+      await server.answer('calendar_rubs', RUBS);
+      await server.fail('calendar_locations' + UNSET);
+      await flush();
+      expect(loading.shown).toBe(0);
+      page.ionViewDidEnter();
+      await flush();
+      expect(server.pending()).toEqual(['calendar_locations' + UNSET]);
+    });
+
+    it('a hand-over whose venue request fails stays pending with its criteria, and runs next time', async () => {
+      await firstEntry();
+      page.eventsSearch.set('Rock'); // typed, not searched: the venue list for it is new
+      global.setCalendarSearch(true, 'Jazz', -5, -5, -5, -5, -5, -5, '');
+      const handed = global.getCalendarSearchParams();
+      page.ionViewDidEnter();
+      await flush();
+      await server.fail('calendar_locations&stichwort=Rock' + UNSET);
+      await flush();
+      expect(page.showResult()).toBe(false);
+      expect(loading.shown).toBe(0);
+      expect(global.getCalendarSearch()).toBe(true);
+      expect(global.getCalendarSearchParams()).toBe(handed);
+      page.ionViewDidEnter();
+      await flush();
+      await server.answer('calendar_locations&stichwort=Rock' + UNSET, VENUES);
+      expect(server.pending()).toEqual(['calendar&stichwort=Jazz' + UNSET]);
+      expect(page.eventsSearch()).toBe('Jazz');
+    });
+
+    it('film jump: the event page opens once, after the map, and later entries open nothing', async () => {
+      global.setSlideToParam('7001');
+      page.ionViewDidEnter();
+      await flush();
+      expect(pushed).toEqual([]);
+      await server.answer('calendar_rubs', RUBS);
+      await flush();
+      expect(pushed).toEqual([['EventPage', ['7001', 'Kalender']]]);
+      expect(global.getSlideToParam()).toBeNull();
+      page.ionViewDidEnter();
+      await flush();
+      expect(pushed).toHaveLength(1);
+    });
+
+    it('change of day: only while the calendar is current, then the title date', async () => {
+      await firstEntry();
+      const bus = TestBed.inject(EventBus);
+      global.setSuperTabId('ROOTNEWS');
+      global.setSlideToParam('9');
+      bus.publish('reload:datechange', 'x');
+      expect(published.filter(([t]) => t === 'header:daychange')).toEqual([]);
+      expect(pushed).toEqual([]);
+      global.setSuperTabId('ROOTCALENDAR');
+      bus.publish('reload:datechange', 'x');
+      expect(published.filter(([t]) => t === 'header:daychange')).toEqual([['header:daychange', dayText(new Date())]]);
+      await flush();
+      expect(pushed).toEqual([['EventPage', ['9', 'Kalender']]]);
+    });
+  });
+
+  describe('searches', () => {
+    beforeEach(firstEntry);
+
+    it.each([
+      ['Heute Abend', ['-5', '0', '20'], '0', false, 'calendar&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=20'],
+      ['Film', ['100', '99', '0'], '0', false, 'calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0'],
+      ['Kinder near the position, plus only', ['700', '99', '0'], '-2', true,
+        'calendar&was=700&was_genau=0&wo=-2&wo_genau=0&qzplus=1&wann=alle_termine&wann_genau=0&xgeo_pos=0&ygeo_pos=0'],
+    ] as const)('quick search %s', async (_c, [was, wann, from], wo, plus, query) => {
+      page.eventsSearch.set('Rock');
+      page.onCriterionChange('wo', wo);
+      page.qzplus.set(plus);
+      page.search_was_genau.set('3');
+      page.search_wo_genau.set('301');
+      server.sent.length = 0;
+      page.initSearch(was, wann, from);
+      expect(server.sent.filter((q) => q.startsWith('calendar&') || q === 'calendar')).toEqual([query]);
+      expect(page.waswannwo()).not.toContain('Rock');
+    });
+
+    it('the plus box changes nothing until the search, and never the venue list', async () => {
+      page.qzplus.set(true);
+      page.onCriterionChange('wann', '1');
+      expect(server.pending()).toEqual(['calendar_locations&was_genau=0&wo=0&wo_genau=0&wann=Morgen&wann_genau=0']);
+      page.doSearch();
+      expect(server.pending()).toContain('calendar&was_genau=0&wo=0&wo_genau=0&qzplus=1&wann=Morgen&wann_genau=0');
+    });
+
+    it('"Datum": picker at once with an empty date, the picked day as "am DD.MM." 300 ms later', async () => {
+      vi.useFakeTimers();
+      page.onCriterionChange('wann', '991');
+      expect(picker.calls).toHaveLength(1);
+      expect(picker.calls[0]).toMatchObject({ locale: 'de_DE', doneButtonLabel: 'Auswählen', cancelButtonLabel: 'Abbrechen' });
+      expect(server.pending()).toEqual(['calendar_locations&was_genau=0&wo=0&wo_genau=0&wann=&wann_genau=0']);
+      // 22:00 UTC on the 4th plus three hours is the 5th.
+      picker.pick(new Date(Date.UTC(2027, 2, 4, 22, 0)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.search_date()).toBe('2027-03-05');
+      expect(page.wannmain().at(-1)).toEqual({ value: '992', label: 'am 05.03.' });
+      await vi.advanceTimersByTimeAsync(299);
+      expect(page.search_wann()).toBe('991');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.search_wann()).toBe('992');
+      page.doSearch();
+      expect(server.pending()).toContain('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-05&wann_genau=0');
+      expect(page.waswannwo()).toBe(' am 05.03. in Sarn Velde');
+    });
+
+    it('a failing picker shows the in-page field with the present day', async () => {
+      vi.useFakeTimers({ now: Date.UTC(2027, 2, 4, 21, 30) });
+      page.onCriterionChange('wann', '991');
+      picker.failWith('cancel');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(page.nopicker()).toBe(true);
+      expect(page.search_date()).toBe('2027-03-05');
+      page.onDateField('2027-03-09');
+      expect(server.pending().filter((q) => q.includes('2027'))).toEqual([]);
+      page.doSearch();
+      expect(server.pending()).toContain('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-09&wann_genau=0');
+    });
+
+    it('"Neue Suche" after a date search: dated entry gone, one venue request with cleared criteria', async () => {
+      vi.useFakeTimers();
+      page.onCriterionChange('wann', '991');
+      picker.pick(new Date(Date.UTC(2027, 2, 5, 10)));
+      await vi.advanceTimersByTimeAsync(300);
+      page.doSearch();
+      await server.answer('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-05&wann_genau=0', { data: rows(1), max_count: 1 });
+      server.sent.length = 0;
+      page.toggleShowResult();
+      expect(page.wannmain()).toHaveLength(6);
+      expect(server.sent).toEqual(['calendar_locations' + UNSET]);
+      expect(page.showResult()).toBe(false);
+    });
+  });
+
+  describe('results and paging', () => {
+    const Q = 'calendar&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=20';
+    beforeEach(async () => {
+      await firstEntry();
+      page.initSearch('-5', '0', '20');
+    });
+
+    it.each([
+      [0, 'Keine Veranstaltungen', null],
+      [1, 'Eine Veranstaltung', null],
+      [20, '20 Veranstaltungen', null],
+      [21, '21 Veranstaltungen', 'noch ein weiterer Termin'],
+      [45, '45 Veranstaltungen', 'noch 25 weitere Termine'],
+    ])('%i matches: count "%s", paging control %s', async (n, count, more) => {
+      await server.answer(Q, { data: rows(Math.min(n, 20)), max_count: n });
+      expect(page.getFoundCountText()).toBe(count);
+      expect(page.showMore() ? page.getMoreText() : null).toBe(more);
+      expect(page.meldung()).toBe(n === 0 ? 'Keine Suchergebnisse gefunden.' : '');
+      expect(page.inInit).toBe(false);
+      expect(loading.shown).toBe(0);
+    });
+
+    it('45 matches page with "&page=2" and "&page=3"; the control goes once the last page is asked for', async () => {
+      await server.answer(Q, { data: rows(20), max_count: 45 });
+      page.loadMore();
+      expect(page.inLoading()).toBe(true);
+      page.loadMore(); // ignored while a page loads
+      expect(server.pending()).toEqual([Q + '&page=2']);
+      await server.answer(Q + '&page=2', { data: rows(20, 21), max_count: '45' });
+      expect(page.getMoreText()).toBe('noch 5 weitere Termine');
+      page.loadMore();
+      expect(page.showMore()).toBe(false);
+      await server.answer(Q + '&page=3', { data: rows(5, 41), max_count: 45 });
+      expect(page.items().map((r) => r.id_event_termin)).toEqual(rows(45).map((r) => r.id_event_termin));
+    });
+
+    it('a failed further page keeps the rows and asks for the same page again', async () => {
+      await server.answer(Q, { data: rows(20), max_count: 45 });
+      page.loadMore();
+      await server.fail(Q + '&page=2');
+      expect(page.meldung()).toBe('Interner Fehler in der Suche.');
+      expect(page.items()).toHaveLength(20);
+      expect(page.getMoreText()).toBe('noch 25 weitere Termine');
+      page.loadMore();
+      await server.answer(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
+      expect(page.items()).toHaveLength(40);
+      expect(page.items()[20].id_event_termin).toBe('21');
+    });
+
+    it('a failed search: message, no count, no paging control', async () => {
+      await server.fail(Q);
+      expect(page.meldung()).toBe('Interner Fehler in der Suche.');
+      expect(page.getFoundCountText()).toBe('Keine Veranstaltungen');
+      expect(page.showMore()).toBe(false);
+      expect(page.inInit).toBe(false);
+      expect(loading.shown).toBe(0);
+    });
+
+    it('a page that arrives after a new search is dropped', async () => {
+      await server.answer(Q, { data: rows(20), max_count: 45 });
+      page.loadMore();
+      page.initSearch('100', '99');
+      await server.answer(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
+      expect(page.items()).toEqual([]);
+      await server.answer('calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(2, 90), max_count: 2 });
+      expect(page.items().map((r) => r.id_event_termin)).toEqual(['90', '91']);
+      expect(page.getFoundCountText()).toBe('2 Veranstaltungen');
+    });
+
+    it('an answer without a list counts as no entries', async () => {
+      await server.answer(Q, { max_count: 0 });
+      expect(page.items()).toEqual([]);
+      expect(page.meldung()).toBe('Keine Suchergebnisse gefunden.');
+    });
+
+    it('a row opens the event page with the calendar headline', async () => {
+      await server.answer(Q, { data: rows(1), max_count: 1 });
+      page.callEvent(page.items()[0].id_event_termin);
+      expect(pushed).toEqual([['EventPage', ['1', 'Kalender']]]);
+    });
+
+    it.each([
+      ['1', 'QZ+'],
+      [1, 'QZ+'],
+      ['0', ''],
+      ['', ''],
+      [undefined, ''],
+    ])('HAS_CRITIC %j gives %j', (value, expected) => {
+      expect(page.hasCritic({ id_event_termin: 1, HAS_CRITIC: value as string })).toBe(expected);
+    });
+  });
+
+  it('footer: "Kulturtipps" slides to the culture tips tab', () => {
+    page.showKulturtipps();
+    expect(slides).toEqual(['ROOTKULTURTIPPS']);
+  });
+});
