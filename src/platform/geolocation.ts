@@ -34,6 +34,11 @@ export class GeolocationService {
     });
   }
 
+  clearWatch(id: string): Promise<void> {
+    return Geolocation.clearWatch({ id }).catch(() => undefined);
+  }
+
+  /** One position; rejects with a `PositionFailure`. */
   async current(options?: PositionOptions): Promise<PositionFix> {
     try {
       const pos = await Geolocation.getCurrentPosition(options);
