@@ -1,37 +1,119 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { AppPlatform } from '../../platform/app-platform';
+import { EventBus } from '../../platform/event-bus';
+import { KeyValueStore } from '../../platform/key-value-store';
 import type { Favorite, FavoritesList } from './favor.model';
 
-/** The favourites list ("Merkzettel"). (Storage, events and toasts follow.) */
+type FavoriteKey = Pick<Favorite, 'favorId' | 'favorClass' | 'favorPage'>;
+
+/** Same entry: equal id, class and page, compared as text; favorSpec takes no part. */
+function sameEntry(a: FavoriteKey, b: FavoriteKey): boolean {
+  return (
+    String(a.favorId) === String(b.favorId) &&
+    String(a.favorClass) === String(b.favorClass) &&
+    String(a.favorPage) === String(b.favorPage)
+  );
+}
+
+/**
+ * The favourites list ("Merkzettel"), stored whole as {favorites: [...]} under "FAVORITES".
+ * It is read once; from then on every operation works on the one memory object, which
+ * `getFavorites` hands out itself.
+ */
 @Injectable({ providedIn: 'root' })
 export class FavorService {
   readonly favoritesKey = 'FAVORITES';
   favorites: FavoritesList | undefined;
 
-  initialize(): Promise<boolean> {
-    return Promise.resolve(true);
+  private readonly platform = inject(AppPlatform);
+  private readonly storage = inject(KeyValueStore);
+  private readonly events = inject(EventBus);
+  private readonly toasts = inject(ToastController);
+
+  /** The first read, shared by every caller that arrives while it runs. */
+  private reading: Promise<FavoritesList> | undefined;
+
+  async initialize(): Promise<boolean> {
+    try {
+      await this.platform.ready();
+      await this.storage.ready();
+      return true;
+    } catch (err) {
+      console.error('FavorService: Plattform oder Speicher nicht bereit: ', err);
+      throw err;
+    }
   }
+
   getFavorites(): Promise<FavoritesList> {
-    return Promise.resolve((this.favorites ??= { favorites: [] }));
+    if (this.favorites) return Promise.resolve(this.favorites);
+    if (!this.reading) {
+      const reading = this.readFavorites();
+      this.reading = reading;
+      // A failed read is not kept: the next call reads again.
+      reading.catch(() => {
+        if (this.reading === reading) this.reading = undefined;
+      });
+    }
+    return this.reading;
   }
-  inFavorites(entry: Pick<Favorite, 'favorId' | 'favorClass' | 'favorPage'>): Promise<boolean> {
-    void entry;
-    return Promise.resolve(false);
+
+  async inFavorites(entry: FavoriteKey): Promise<boolean> {
+    const list = await this.getFavorites();
+    return list.favorites.some((e) => e != null && sameEntry(e, entry));
   }
-  addFavorite(favorId: unknown, favorSpec: unknown, favorClass: string, favorPage: string): Promise<FavoritesList> {
-    void favorId, favorSpec, favorClass, favorPage;
-    return this.getFavorites();
+
+  async addFavorite(favorId: unknown, favorSpec: unknown, favorClass: string, favorPage: string): Promise<FavoritesList> {
+    const entry = { favorId, favorSpec, favorClass, favorPage } as Favorite;
+    const list = await this.getFavorites();
+    // Checked and appended in one step, so that two quick adds cannot both append.
+    if (list.favorites.some((e) => e != null && sameEntry(e, entry))) return list;
+    list.favorites.push(entry);
+    this.events.publish('favorite_count_update', { class: favorClass });
+    return this.saveFavorites(list);
   }
-  removeFavorite(favorId: unknown, favorSpec: unknown, favorClass: string, favorPage: string): Promise<FavoritesList> {
-    void favorId, favorSpec, favorClass, favorPage;
-    return this.getFavorites();
+
+  async removeFavorite(favorId: unknown, favorSpec: unknown, favorClass: string, favorPage: string): Promise<FavoritesList> {
+    void favorSpec;
+    const key = { favorId, favorClass, favorPage } as FavoriteKey;
+    const list = await this.getFavorites();
+    list.favorites = list.favorites.filter((e) => !(e != null && sameEntry(e, key)));
+    this.events.publish('favorite_count_update', { class: favorClass });
+    return this.saveFavorites(list);
   }
-  saveFavorites(list: FavoritesList): Promise<FavoritesList> {
-    return Promise.resolve(list);
+
+  async saveFavorites(list: FavoritesList): Promise<FavoritesList> {
+    await this.initialize();
+    await this.storage.set(this.favoritesKey, list);
+    return list;
   }
+
   showAddMessage(page: unknown, name: string): void {
-    void page, name;
+    void page;
+    this.showToast("'" + name + "' wurde erfolgreich zum Merkzettel hinzugefügt");
   }
+
   showRemoveMessage(page: unknown, name: string): void {
-    void page, name;
+    void page;
+    this.showToast("'" + name + "' wurde erfolgreich vom Merkzettel entfernt");
+  }
+
+  private async readFavorites(): Promise<FavoritesList> {
+    await this.initialize();
+    const stored = await this.storage.get<unknown>(this.favoritesKey);
+    if (!this.favorites) {
+      const list: FavoritesList =
+        stored !== null && typeof stored === 'object' && !Array.isArray(stored) ? (stored as FavoritesList) : { favorites: [] };
+      if (!Array.isArray(list.favorites)) list.favorites = [];
+      this.favorites = list;
+    }
+    return this.favorites;
+  }
+
+  private showToast(message: string): void {
+    this.toasts
+      .create({ message, duration: 3000, position: 'top' })
+      .then((toast) => toast.present())
+      .catch((err) => console.error('Toast: ', err));
   }
 }
