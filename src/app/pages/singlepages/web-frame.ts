@@ -54,4 +54,12 @@ export abstract class WebFramePage {
   onSwipe(direction: SwipeDirection): void {
     this.closer.onSwipe(direction);
   }
+
+  /**
+   * A touch in the content area belongs to this page's own swipe: the root stack's back
+   * gesture would close the page a second time (and the page below with it).
+   */
+  keepTouch(event: Event): void {
+    event.stopPropagation();
+  }
 }

@@ -1,0 +1,304 @@
+/**
+ * Page chrome and side menu in the browser: the menu's entries and what they open, the legal
+ * pages replacing one another, the version line, closing web pages by a swipe, sharing from
+ * the page header and the position notice of the frame.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { shot, startApp, touchSwipe, type App } from './harness';
+
+const SPLASH_MS = 3000;
+
+/** Polls `read` until it gives `expected` (deep-equal) or the time is up; then asserts. */
+async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  let last: T = await read();
+  while (Date.now() < end) {
+    try {
+      assert.deepEqual(last, expected);
+      return;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+      last = await read();
+    }
+  }
+  assert.deepEqual(last, expected);
+}
+
+/** Element names of the pages on the root stack, bottom first ("ng-component" is the tab strip). */
+function stack(page: Page): Promise<string[]> {
+  return page.$$eval('#main-nav > .ion-page', (els) => els.map((e) => e.tagName.toLowerCase()));
+}
+
+const TABS = 'ng-component';
+
+function menuIsOpen(page: Page): Promise<boolean> {
+  return page.$eval('ion-menu', (m) => m.classList.contains('show-menu'));
+}
+
+async function waitForTabs(page: Page): Promise<void> {
+  await page.locator('.tab-buttons').waitFor({ timeout: SPLASH_MS + 10000 });
+}
+
+/** Opens the side menu with the menu button of the page on top. */
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-button.qz-menu:visible').last().click();
+  await until(() => menuIsOpen(page), true);
+  // The menu's slide-in animation has ended when the backdrop is fully shown.
+  await page.waitForTimeout(450);
+}
+
+async function tapEntry(page: Page, label: string): Promise<void> {
+  await page.locator('ion-menu .qz-menu-entry').filter({ hasText: label }).first().click();
+}
+
+/** Opens the menu, taps the entry and waits until the menu is closed again. */
+async function viaMenu(page: Page, label: string): Promise<void> {
+  await openMenu(page);
+  await tapEntry(page, label);
+  await until(() => menuIsOpen(page), false);
+}
+
+/** The selected tab of the strip. */
+function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('.tab-button[aria-selected="true"]').getAttribute('data-tab');
+}
+
+describe('side menu and legal pages', () => {
+  let app: App;
+  let page: Page;
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    await waitForTabs(page);
+  });
+  after(async () => app?.close());
+
+  it('lists the seventeen entries in order, with rules and outside-link icons', async () => {
+    await openMenu(page);
+    const labels = await page.locator('ion-menu .qz-menu-entry ion-label').allTextContents();
+    assert.deepEqual(labels, [
+      'News', 'Kulturtipps', 'Kino', 'Essen+Trinken', 'Shopping', 'Was | Wann | Wo', 'TV-Tipps',
+      'Merkzettel', 'Datenstand', 'Veltrum-Tickets ', 'VNX ', 'Häufige Fragen', 'Kontakt',
+      'Impressum', 'Datenschutz', 'Nutzungsbedingungen',
+    ]);
+    assert.equal(await page.locator('ion-menu .qz-version').textContent(), 'Version: nicht ermittelt');
+    const ruled = await page.locator('ion-menu .qz-menu-rule ion-label').allTextContents();
+    assert.deepEqual(ruled, ['TV-Tipps', 'Datenstand', 'VNX ']);
+    const outside = await page.locator('ion-menu .qz-menu-entry:has(.qz-menu-outside) ion-label').allTextContents();
+    assert.deepEqual(outside, ['Veltrum-Tickets ', 'VNX ']);
+    await shot(page, 'chrome-menu-open');
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
+    await until(() => menuIsOpen(page), false);
+  });
+
+  it('scrolls the menu back to its top each time it opens', async () => {
+    await page.setViewportSize({ width: 390, height: 420 });
+    try {
+      await openMenu(page);
+      const scroller = () =>
+        page.locator('ion-menu ion-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+      await page.locator('ion-menu ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      assert.ok((await scroller()) > 0, 'the short menu scrolls');
+      await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
+      await until(() => menuIsOpen(page), false);
+      await openMenu(page);
+      await until(scroller, 0);
+      await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
+      await until(() => menuIsOpen(page), false);
+    } finally {
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+  });
+
+  it('keeps one legal page above the tabs: a second one replaces it, the same one only closes the menu', async () => {
+    await viaMenu(page, 'Impressum');
+    await until(() => stack(page), [TABS, 'page-impressum']);
+    await page.frameLocator('#pageurl').getByRole('heading', { name: 'Impressum' }).waitFor();
+    await page.waitForTimeout(600);
+    await shot(page, 'chrome-impressum');
+
+    await viaMenu(page, 'Datenschutz');
+    await until(() => stack(page), [TABS, 'page-datenschutz']);
+    await page.frameLocator('#pagedsurl').getByRole('heading', { name: 'Datenschutzbestimmungen' }).waitFor();
+    assert.equal(await page.locator('page-datenschutz .qz-headline').textContent(), 'Datenschutzbestimmungen');
+    assert.equal(await page.locator('page-datenschutz .qz-share').count(), 0, 'no share button');
+
+    await viaMenu(page, 'Datenschutz');
+    await page.waitForTimeout(700);
+    assert.deepEqual(await stack(page), [TABS, 'page-datenschutz']);
+
+    await viaMenu(page, 'Nutzungsbedingungen');
+    await until(() => stack(page), [TABS, 'page-nutzungsbedingungen']);
+    await page.frameLocator('#pageagb').getByRole('heading', { name: 'Nutzungsbedingungen' }).waitFor();
+  });
+
+  it('pushes the FAQ above a legal page; a right swipe closes the FAQ once, other directions do nothing', async () => {
+    await viaMenu(page, 'Häufige Fragen');
+    await until(() => stack(page), [TABS, 'page-nutzungsbedingungen', 'page-website']);
+    const web = page.locator('page-website');
+    assert.equal(await web.locator('.qz-headline').textContent(), 'Häufige Fragen');
+    assert.equal(await web.locator('.qz-header-title').textContent(), 'VELTRUM ZORBSTADT');
+    // "0": the FAQ page shows from its very top.
+    assert.equal(await web.locator('iframe').evaluate((f) => getComputedStyle(f).marginTop), '0px');
+    await page.frameLocator('page-website iframe').getByRole('heading', { name: 'Häufige Fragen zur Veltrum-App' }).waitFor();
+    await page.waitForTimeout(500);
+
+    for (const [fromX, toX, fromY, toY] of [[300, 20, 500, 500], [10, 10, 300, 700], [10, 10, 700, 300]]) {
+      await touchSwipe(page, { fromX, toX, fromY, toY });
+    }
+    await page.waitForTimeout(700);
+    assert.deepEqual(await stack(page), [TABS, 'page-nutzungsbedingungen', 'page-website']);
+
+    await touchSwipe(page, { fromX: 8, fromY: 500, toX: 330, toY: 520 });
+    await until(() => stack(page), [TABS, 'page-nutzungsbedingungen']);
+    await page.waitForTimeout(900);
+    assert.deepEqual(await stack(page), [TABS, 'page-nutzungsbedingungen'], 'only the top page closed');
+  });
+
+  it('a tab entry pops every pushed page and selects its tab, also the tab already selected', async () => {
+    await viaMenu(page, 'Merkzettel');
+    await until(() => stack(page), [TABS, 'page-nutzungsbedingungen', 'page-favorites']);
+    await viaMenu(page, 'Kino');
+    await until(() => stack(page), [TABS]);
+    await until(() => selectedTab(page), 'ROOTKINO');
+
+    await viaMenu(page, 'Datenstand');
+    await until(() => stack(page), [TABS, 'page-datenstand']);
+    await viaMenu(page, 'Kino');
+    await until(() => stack(page), [TABS]);
+    assert.equal(await selectedTab(page), 'ROOTKINO');
+    await viaMenu(page, 'News');
+    await until(() => selectedTab(page), 'ROOTNEWS');
+  });
+
+  it('opens the settings page on every fourth tap of the version line', async () => {
+    await openMenu(page);
+    const version = page.locator('ion-menu .qz-version');
+    assert.equal(await version.textContent(), 'Version: nicht ermittelt');
+    for (let i = 0; i < 3; i++) await version.click();
+    await page.waitForTimeout(400);
+    assert.equal(await menuIsOpen(page), true, 'taps one to three change nothing');
+    assert.deepEqual(await stack(page), [TABS]);
+    await version.click();
+    await until(() => menuIsOpen(page), false);
+    await until(() => stack(page), [TABS, 'page-settings']);
+
+    await viaMenu(page, 'News');
+    await until(() => stack(page), [TABS]);
+    await openMenu(page);
+    for (let i = 0; i < 3; i++) await version.click();
+    await page.waitForTimeout(400);
+    assert.deepEqual(await stack(page), [TABS]);
+    await version.click();
+    await until(() => stack(page), [TABS, 'page-settings']);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('page header and footer', () => {
+  let app: App;
+  let page: Page;
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: unknown[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => void w.shared.push(data),
+      });
+    });
+    await page.reload();
+    await waitForTabs(page);
+  });
+  after(async () => app?.close());
+
+  const homeScroll = () =>
+    page.locator('.home-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  const scrollHomeDown = async () => {
+    await page.locator('.home-content').evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 600, 0));
+    await until(async () => (await homeScroll()) >= 600, true);
+  };
+
+  it('opens the tab\'s app-news entry from its teaser card and shares it with message, subject and link', async () => {
+    const res = await fetch(app.baseUrl + '/QZ/index.php?action=app_news');
+    const entry = ((await res.json()) as { data: { page_id: string; titel: string; rewrite_link: string }[] }).data.find(
+      (e) => e.page_id === '0',
+    )!;
+    const card = page.locator('qz-appnews ion-card');
+    await card.getByText(entry.titel).waitFor();
+    assert.equal(await card.locator('qzplus').count(), 1, 'plus entry');
+    await page.waitForTimeout(300);
+    await shot(page, 'chrome-appnews');
+    assert.match((await card.locator('.qz-appnews-anlese').textContent()) ?? '', / –Weiterlesen >>$/);
+    await card.click();
+    await until(() => stack(page), [TABS, 'page-news']);
+    await page.locator('page-news .qz-share').click();
+    await until(() => page.evaluate(() => (window as unknown as { shared: unknown[] }).shared), [
+      { title: 'Veltrum Zorbstadt App - News', text: 'Veltrum Zorbstadt - News', url: entry.rewrite_link },
+    ]);
+  });
+
+  it('the header logo pops to the news tab and scrolls it up; the footer logo only pops and slides', async () => {
+    await viaMenu(page, 'News');
+    await until(() => stack(page), [TABS]);
+    await scrollHomeDown();
+    await viaMenu(page, 'Impressum');
+    await until(() => stack(page), [TABS, 'page-impressum']);
+    await page.locator('page-impressum .qz-logo').click();
+    await until(() => stack(page), [TABS]);
+    assert.equal(await selectedTab(page), 'ROOTNEWS');
+    await until(homeScroll, 0);
+
+    await scrollHomeDown();
+    await page.locator('.tab-button[data-tab="ROOTKINO"]').click();
+    await until(() => selectedTab(page), 'ROOTKINO');
+    await viaMenu(page, 'Datenstand');
+    await until(() => stack(page), [TABS, 'page-datenstand']);
+    const logo = page.locator('page-datenstand .qz-footer-logo');
+    await logo.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'chrome-footer');
+    await logo.click();
+    await until(() => stack(page), [TABS]);
+    await until(() => selectedTab(page), 'ROOTNEWS');
+    assert.ok((await homeScroll()) >= 600, 'no scroll to the top');
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+describe('position notice', () => {
+  let app: App;
+
+  before(async () => {
+    app = await startApp({ geolocation: null });
+  });
+  after(async () => app?.close());
+
+  it('shows after a refused position, opens the privacy settings on a tap and goes after 20000 ms', async () => {
+    const page = app.page;
+    await page.evaluate(() => {
+      const w = window as unknown as { cordova: unknown; settingsOpened: string[] };
+      w.settingsOpened = [];
+      w.cordova = { plugins: { settings: { open: (s: string) => w.settingsOpened.push(s) } } };
+    });
+    const notice = page.locator('.position-notice');
+    await notice.waitFor({ timeout: 10000 });
+    const shownAt = Date.now();
+    assert.equal(
+      (await notice.textContent())?.trim(),
+      'Der Zugriff auf die aktuelle Position wurde verweigert. Entfernungsangaben sind daher nicht korrekt.',
+    );
+    await waitForTabs(page);
+    await notice.click();
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { settingsOpened: string[] }).settingsOpened), ['privacy']);
+    await notice.waitFor({ state: 'detached', timeout: 25000 });
+    const gone = Date.now() - shownAt;
+    assert.ok(gone > 15000, `gone after ${gone} ms`);
+  });
+});
