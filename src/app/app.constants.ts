@@ -38,5 +38,9 @@ export type TabId = (typeof TAB_IDS)[number];
 
 /** Percent-encodes a value for a query string (UTF-8, reserved characters included). */
 export function encodeQueryValue(value: unknown): string {
-  return encodeURIComponent(value == null ? '' : String(value));
+  // A lone half of a surrogate pair cannot be written as UTF-8: it becomes U+FFFD.
+  const text = (value == null ? '' : String(value)).replace(LONE_SURROGATE, '\uFFFD');
+  return encodeURIComponent(text);
 }
+
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
