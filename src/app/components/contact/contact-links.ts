@@ -1,4 +1,3 @@
-import { SETTINGS } from '../../settings';
 import { encodeQueryValue } from '../../app.constants';
 import type { PlatformName } from '../../../platform/app-platform';
 
@@ -39,19 +38,12 @@ export interface RoutePlace {
   name: string;
 }
 
-/** The web map service's route from the device to the place, for a browser. */
-export function webRouteLink(device: { lat: number | string; lng: number | string }, place: RoutePlace): string {
-  return (
-    SETTINGS.webMapUrl + '/maps/dir/?api=1&origin=' + plain(device.lat) + ',' + plain(device.lng) +
-    '&destination=' + encodeQueryValue(place.lat) + ',' + encodeQueryValue(place.lng)
-  );
-}
-
 /**
- * The route from the device's position to the place for the platform's maps app: "maps:" on
- * iOS, "geo:" on Android, the web map service in a browser. Null without both coordinates.
+ * The route from the device's position to the place for the phone's maps app: "maps:" on
+ * iOS, "geo:" on Android. Null without both coordinates, and on other platforms (a browser
+ * takes the web map service's route of MapService).
  */
-export function routeLink(
+export function appRouteLink(
   platform: PlatformName,
   device: { lat: number | string; lng: number | string },
   place: RoutePlace,
@@ -63,5 +55,5 @@ export function routeLink(
   const from = plain(device.lat) + ',' + plain(device.lng);
   if (platform === 'ios') return 'maps://?q=' + name + '&saddr=' + from + '&daddr=' + lat + ',' + lng;
   if (platform === 'android') return 'geo://' + from + '?q=' + lat + ',' + lng + '(' + name + ')';
-  return webRouteLink(device, place);
+  return null;
 }

@@ -5,7 +5,7 @@ import { callOutline, globeOutline, mailOutline, navigateOutline } from 'ionicon
 import { AppPlatform } from '../../../platform/app-platform';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { MapService } from '../../services/map.service';
-import { mailLink, phoneLink, routeLink, webLink } from './contact-links';
+import { appRouteLink, mailLink, phoneLink, webLink } from './contact-links';
 
 /**
  * Contact buttons "Anrufen", "E-Mail", "Web", "Route" of a place; each one without its value
@@ -79,11 +79,13 @@ export class ContactButtonsComponent {
   }
 
   openRoute(): void {
-    const href = routeLink(
-      this.platform.platform(),
-      { lat: this.mapService.lat, lng: this.mapService.lng },
-      { lat: this.lat() ?? '', lng: this.lng() ?? '', name: this.contactname() ?? '' },
-    );
+    if (!this.hasRoute()) return;
+    const place = { lat: this.lat(), lng: this.lng(), name: this.contactname() ?? '' };
+    const platform = this.platform.platform();
+    const href =
+      platform === 'ios' || platform === 'android'
+        ? appRouteLink(platform, { lat: this.mapService.lat, lng: this.mapService.lng }, place)
+        : this.mapService.getExternalMapLink({ name: place.name, latitude: place.lat, longitude: place.lng });
     if (href) this.opener.open(href);
   }
 }
