@@ -138,7 +138,7 @@ export class DatePickerService {
       cssClass: 'qz-date-picker',
     });
     modal.style.setProperty('--width', 'min(340px, calc(100% - 32px))');
-    modal.style.setProperty('--height', '460px');
+    modal.style.setProperty('--height', '430px');
     modal.style.setProperty('--border-radius', '14px');
     await modal.present();
     const { data, role } = await modal.onDidDismiss<string>();

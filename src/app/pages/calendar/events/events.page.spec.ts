@@ -46,14 +46,17 @@ class ScriptedServer {
   }
 }
 
-/** Counts loading indicators that are on screen. */
+/** Counts loading indicators that were created and have not been dismissed or removed since. */
 class FakeLoading {
   shown = 0;
   async create() {
-    return {
-      present: async () => void this.shown++,
-      dismiss: async () => void this.shown--,
+    this.shown++;
+    let gone = false;
+    const end = () => {
+      if (!gone) this.shown--;
+      gone = true;
     };
+    return { present: async () => undefined, dismiss: async () => end(), remove: () => end() };
   }
 }
 

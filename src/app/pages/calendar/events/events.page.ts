@@ -647,7 +647,10 @@ export class EventsPage implements OnDestroy {
     this.loadingCtrl
       .create({ spinner: 'crescent' })
       .then(async (loading) => {
-        if (dismissed) return;
+        if (dismissed) {
+          loading.remove();
+          return;
+        }
         shown = loading;
         await loading.present();
         if (dismissed) await loading.dismiss();
