@@ -1,13 +1,240 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowUpCircleOutline, search } from 'ionicons/icons';
+import { EventBus } from '../../../../platform/event-bus';
+import { AppNewsComponent } from '../../../components/appnews/appnews.component';
+import { PlusBadgeComponent } from '../../../components/badges/badges.component';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { GlobalProvider, dayText } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import type { AppNewsItem } from '../../../services/news.model';
+import { TabStripController } from '../../../services/tab-strip.service';
+import {
+  SEARCH_SEGMENT,
+  chosenDay,
+  detailLine,
+  hasCritic,
+  hasTicket,
+  rubricClasses,
+  shortDay,
+  shownGroups,
+  tipImage,
+} from './tagestipps.logic';
+import type { KulturTipp, TagesTippsAnswer } from './tagestipps.model';
 
-/** Placeholder until this page is built. */
+const UNSET = -5;
+const TAB_ID = 'ROOTKULTURTIPPS';
+
+function failureText(err: unknown): string {
+  if (typeof err === 'string') return err;
+  try {
+    return JSON.stringify(err);
+  } catch {
+    return String(err);
+  }
+}
+
+/**
+ * The culture tips tab: the magazine's tips of today or one of the next six days, grouped by
+ * calendar rubric. A tip opens its event; a rubric and the keyword box hand a search to the
+ * calendar tab. The list only ever shows the tips of the day named in the date line: an answer
+ * for a day that is no longer chosen is dropped, and a failed request for a newly chosen day
+ * empties the list.
+ */
 @Component({
   selector: 'page-tagestipps',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Best of ..." headline="Kulturtipps" />`,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonIcon,
+    IonContent,
+    AppNewsComponent,
+    PageFooterComponent,
+    PlusBadgeComponent,
+  ],
+  templateUrl: './tagestipps.page.html',
+  styleUrl: './tagestipps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TagestippsPage {
-  params: unknown;
+export class TagestippsPage implements OnDestroy {
+  params: any;
+
+  private readonly http = inject(HttpProvider);
+  private readonly global = inject(GlobalProvider);
+  private readonly events = inject(EventBus);
+  private readonly strip = inject(TabStripController);
+  private readonly nav = inject(NavService);
+
+  private readonly content = viewChild(IonContent);
+  private readonly dayBar = viewChild('dayBar', { read: ElementRef });
+
+  /** Selected button of the day bar: "0" … "6" days after today ("7" only for a moment). */
+  readonly shownDay = signal('0');
+  /** The day last loaded. */
+  oldSegment = '0';
+  /** Rubric groups of the last answer applied; undefined until one arrives. */
+  readonly tippData = signal<unknown>(undefined);
+  readonly groups = computed(() => shownGroups(this.tippData()));
+  readonly showDate = signal('');
+  readonly appnews = signal<AppNewsItem | null>(null);
+  readonly kalenderSearchString = signal('');
+
+  /** The date (YYYY-MM-DD) of the chosen day, as last requested. */
+  private chosenDate = '';
+  /** The date whose tips the list holds; undefined while it holds none. */
+  private listDate: string | undefined;
+  /** The chosen day's last answer was an empty list: entries do not reload. */
+  private lastAnswerEmpty = false;
+  /** The date of the request still under way, if any; a second one for it is not sent. */
+  private pendingDate: string | undefined;
+  private requestSeq = 0;
+
+  readonly days = [1, 2, 3, 4, 5, 6];
+
+  private readonly onDateChange = () => this.checkReload();
+
+  constructor() {
+    addIcons({ search, arrowUpCircleOutline });
+    this.events.subscribe('reload:datechange', this.onDateChange);
+    this.onDayChange();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('reload:datechange', this.onDateChange);
+  }
+
+  // ---- entry ---------------------------------------------------------------------------
+
+  ionViewDidEnter(): void {
+    this.setShownDay(this.oldSegment);
+    if (!this.lastAnswerEmpty) this.loadDay(Number(this.oldSegment));
+    this.events.publish('header:daychange', this.showDate());
+    this.appnews.set(this.global.getAppNews('1') ?? null);
+  }
+
+  /** A change of day: only while this tab is the current one, the chosen day is loaded anew. */
+  checkReload(): void {
+    if (this.global.getSuperTabId() !== TAB_ID) return;
+    this.onDayChange();
+  }
+
+  // ---- day bar -------------------------------------------------------------------------
+
+  getShortDay(n: number): string {
+    return shortDay(n);
+  }
+
+  /** The day bar's selection changed (a tap, or `shownDay` set by the page itself). */
+  onDayChange(value?: unknown): void {
+    if (value !== undefined) this.shownDay.set(String(value));
+    const day = this.shownDay();
+    if (day < SEARCH_SEGMENT) {
+      this.oldSegment = day;
+      this.loadDay(Number(day));
+      this.events.publish('header:daychange', this.showDate());
+      return;
+    }
+    this.global.calendarSearchReset(true);
+    this.setShownDay(this.oldSegment);
+    this.strip.slideTo('ROOTCALENDAR');
+  }
+
+  /** Sets the date line of the day `offset` days from now and requests its tips. */
+  private loadDay(offset: number): void {
+    const day = chosenDay(Number.isFinite(offset) ? offset : 0);
+    this.showDate.set(dayText(day));
+    this.getTagesTipps(this.global.getLocalDateStr(day).substring(0, 10));
+  }
+
+  /** Selects a button without a tap; the element is told too, since the signal may not change. */
+  private setShownDay(value: string): void {
+    this.shownDay.set(value);
+    const el = this.dayBar()?.nativeElement as { value?: string } | undefined;
+    if (el) el.value = value;
+  }
+
+  // ---- tips ----------------------------------------------------------------------------
+
+  getTagesTipps(date: string): void {
+    this.chosenDate = date;
+    if (this.pendingDate === date) return;
+    const seq = ++this.requestSeq;
+    this.pendingDate = date;
+    const settled = () => {
+      if (seq === this.requestSeq) this.pendingDate = undefined;
+    };
+    this.http.getTagesTipps(date).subscribe({
+      next: (answer: TagesTippsAnswer | null) => {
+        settled();
+        if (date !== this.chosenDate) return;
+        const data = answer?.data;
+        this.lastAnswerEmpty = Array.isArray(data) && data.length === 0;
+        this.tippData.set(data);
+        this.listDate = date;
+        this.bounceUp();
+      },
+      error: (err: unknown) => {
+        settled();
+        console.log('Error : ' + failureText(err));
+        if (date !== this.chosenDate) return;
+        this.lastAnswerEmpty = false;
+        if (this.listDate !== date) {
+          this.tippData.set(undefined);
+          this.listDate = undefined;
+        }
+      },
+    });
+  }
+
+  getTipimage(tip: KulturTipp | undefined): string {
+    return tipImage(tip);
+  }
+
+  hasCritic(tip: KulturTipp): string {
+    return hasCritic(tip);
+  }
+
+  hasTicket(tip: KulturTipp): boolean {
+    return hasTicket(tip);
+  }
+
+  detailLine(tip: KulturTipp): string {
+    return detailLine(tip);
+  }
+
+  rubricClasses(tip: KulturTipp): string {
+    return rubricClasses(tip.rubrikname);
+  }
+
+  callEvent(id: unknown): void {
+    void this.nav.push('EventPage', [id, 'Kulturtipps']);
+  }
+
+  // ---- hand-overs to the calendar ------------------------------------------------------
+
+  searchCalendar(rubrik: unknown): void {
+    const was = Number(rubrik);
+    this.global.setCalendarSearch(true, '', Number.isFinite(was) ? was : UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.strip.slideTo('ROOTCALENDAR');
+  }
+
+  onKalenderSearch(): void {
+    const text = this.kalenderSearchString();
+    if (text === '') return;
+    this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.strip.slideTo('ROOTCALENDAR');
+  }
+
+  inputText(ev: Event): string {
+    return (ev.target as HTMLInputElement | null)?.value ?? '';
+  }
+
+  bounceUp(): void {
+    void this.content()?.scrollToTop(500);
+  }
 }
