@@ -1,10 +1,17 @@
 // The two app-wide functions that map info windows call. The guide tabs put their own
 // openLocation in place each time they are entered.
 (function () {
-  var allowed = /^(https?:|maps:|geo:)/i;
+  // Route links only: web addresses and the maps apps' schemes; anything else opens nothing.
+  var allowed = /^(https?:\/\/|maps:|geo:)/i;
   window.startExternalMap = function (link) {
-    if (typeof link !== 'string' || !allowed.test(link)) return;
-    window.open(link, '_system');
+    if (typeof link !== 'string') return false;
+    var target = link.trim();
+    if (!allowed.test(target)) {
+      console.log('route link refused');
+      return false;
+    }
+    window.open(target, '_system');
+    return true;
   };
   window.openLocation = function (id) {
     console.log('open location ' + id);

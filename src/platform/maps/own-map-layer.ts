@@ -118,8 +118,8 @@ class OwnMapView implements MapView {
   private layout(): void {
     // The street pattern moves with the centre, as a map would.
     const c = toWorld(this.center, this.zoom);
-    const mod = (v: number) => ((v % TILE) + TILE) % TILE;
-    this.ground.style.backgroundPosition = `calc(50% + ${TILE / 2 - mod(c.x)}px) calc(50% + ${TILE / 2 - mod(c.y)}px)`;
+    const mod = (v: number) => ((v % PATTERN) + PATTERN) % PATTERN;
+    this.ground.style.backgroundPosition = `calc(50% + ${PATTERN / 2 - mod(c.x)}px) calc(50% + ${PATTERN / 2 - mod(c.y)}px)`;
     this.markers.forEach((m) => m.place());
     this.openWindow?.place();
   }
@@ -258,34 +258,42 @@ function styleValue(options: MapOptions, name: string): number | undefined {
   return undefined;
 }
 
-// A 256-pixel tile of streets: a grid of side streets, two main roads, a diagonal avenue,
-// a park and a square. Muted colours; the map's saturation rule mutes them further.
+// A tile of streets, repeated under the markers: side streets, a main road each way, a
+// diagonal avenue, a park, a pond and a few blocks. The map's saturation rule mutes it.
+const PATTERN = 384;
 const STREETS_TILE = [
-  '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">',
-  '<rect width="256" height="256" fill="#ecebe6"/>',
-  '<rect x="180" y="34" width="44" height="58" rx="4" fill="#d3e3c8"/>',
-  '<rect x="44" y="164" width="56" height="46" rx="3" fill="#e2ded6"/>',
-  '<g stroke="#fff" stroke-width="3" fill="none">',
-  '<path d="M40 0V256M104 0V256M176 0V256M228 0V256M0 30H256M0 96H256M0 160H256M0 214H256"/>',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${PATTERN}" height="${PATTERN}" viewBox="0 0 ${PATTERN} ${PATTERN}">`,
+  '<rect width="384" height="384" fill="#eeefe9"/>',
+  '<g fill="#e5e6df">',
+  '<rect x="58" y="46" width="54" height="58" rx="3"/><rect x="211" y="116" width="45" height="56" rx="3"/>',
+  '<rect x="124" y="184" width="62" height="60" rx="3"/><rect x="268" y="256" width="56" height="56" rx="3"/>',
+  '<rect x="6" y="256" width="40" height="56" rx="3"/><rect x="336" y="116" width="42" height="56" rx="3"/>',
   '</g>',
-  '<g fill="none" stroke-linecap="butt">',
-  '<path d="M0 256L256 0" stroke="#dcdbd3" stroke-width="8"/>',
-  '<path d="M0 256L256 0" stroke="#fff" stroke-width="5"/>',
-  '<path d="M0 128H256M140 0V256" stroke="#dad8cf" stroke-width="10"/>',
-  '<path d="M0 128H256M140 0V256" stroke="#fbf8ee" stroke-width="7"/>',
+  '<rect x="121" y="43" width="81" height="64" rx="6" fill="#d8e6cf"/>',
+  '<ellipse cx="160" cy="75" rx="18" ry="11" fill="#cfe0ea"/>',
+  '<rect x="268" y="326" width="110" height="52" rx="6" fill="#d8e6cf"/>',
+  '<g stroke="#ffffff" stroke-width="2.5" fill="none">',
+  '<path d="M52 0V384M118 110V250M205 0V110M205 250V384M330 110V250"/>',
+  '<path d="M0 40H262M0 110H384M0 250H384M52 318H262"/>',
+  '</g>',
+  '<g fill="none">',
+  '<path d="M0 384L384 0" stroke="#e2e1da" stroke-width="7"/>',
+  '<path d="M0 384L384 0" stroke="#fbfaf5" stroke-width="4.5"/>',
+  '<path d="M0 178H384M262 0V384" stroke="#e0dfd7" stroke-width="8"/>',
+  '<path d="M0 178H384M262 0V384" stroke="#fcfaf2" stroke-width="5.5"/>',
   '</g>',
   '</svg>',
 ].join('');
 
 const STYLE_ID = 'vl-map-style';
 const CSS = `
-.vl-map { position: relative; width: 100%; height: 100%; overflow: hidden; background: #ecebe6;
+.vl-map { position: relative; width: 100%; height: 100%; overflow: hidden; overflow: clip; background: #ecebe6;
   -webkit-user-select: none; user-select: none; touch-action: manipulation; font-family: inherit; }
 .vl-map-ground { position: absolute; inset: 0; background-image: url("data:image/svg+xml,${encodeURIComponent(STREETS_TILE)}");
-  background-size: ${TILE}px ${TILE}px; }
+  background-size: ${PATTERN}px ${PATTERN}px; }
 .vl-map-pane { position: absolute; left: 50%; top: 50%; width: 0; height: 0; }
 .vl-map-marker { position: absolute; width: ${MARKER_WIDTH}px; height: ${MARKER_HEIGHT}px; padding: 4px 6px 0;
-  margin: -${MARKER_HEIGHT + 4}px 0 0 -${MARKER_WIDTH / 2 + 6}px; box-sizing: content-box; cursor: pointer;
+  margin: -${MARKER_HEIGHT + 4}px 0 0 -${MARKER_WIDTH / 2 + 6}px; box-sizing: content-box; max-width: none; max-height: none; cursor: pointer;
   -webkit-tap-highlight-color: transparent; filter: drop-shadow(0 1px 1px rgba(0,0,0,.25)); }
 .vl-iw { position: absolute; z-index: 1000000; transform: translate(-50%, -100%); box-sizing: border-box;
   min-width: 170px; max-width: 250px; padding: 12px 30px 12px 14px; background: #fff; border-radius: 10px;

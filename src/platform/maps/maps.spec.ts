@@ -1,0 +1,216 @@
+import { MapLibraries, haversineMetres, type LatLng } from './index';
+import { loadMapScript, mapScriptUrl } from './map-script';
+import { fitView, fromWorld, toWorld } from './own-map-layer';
+
+describe('our map layer: Web-Mercator placement and fitting', () => {
+  const projections: [LatLng, number, { x: number; y: number }][] = [
+    [{ lat: 0, lng: 0 }, 0, { x: 128, y: 128 }],
+    [{ lat: 0, lng: 180 }, 1, { x: 512, y: 256 }],
+    [{ lat: 85.0511287798, lng: -180 }, 2, { x: 0, y: 0 }],
+    [{ lat: -85.0511287798, lng: 90 }, 3, { x: 1536, y: 2048 }],
+  ];
+  it.each(projections)('%o at zoom %d lies at %o, and back', (p, zoom, world) => {
+    const w = toWorld(p, zoom);
+    expect(w.x).toBeCloseTo(world.x, 4);
+    expect(w.y).toBeCloseTo(world.y, 4);
+    const back = fromWorld(w.x, w.y, zoom);
+    expect(back.lat).toBeCloseTo(p.lat, 8);
+    expect(back.lng).toBeCloseTo(p.lng, 8);
+  });
+
+  const W = 390;
+  const H = 300;
+  // Room the markers need: the picture's height above the point, a margin on the other sides.
+  const inside = (points: LatLng[], center: LatLng, zoom: number) =>
+    points.every((p) => {
+      const x = toWorld(p, zoom).x - toWorld(center, zoom).x + W / 2;
+      const y = toWorld(p, zoom).y - toWorld(center, zoom).y + H / 2;
+      return x >= 24 - 1e-6 && x <= W - 24 + 1e-6 && y >= 44 - 1e-6 && y <= H - 12 + 1e-6;
+    });
+  const sets: [string, LatLng[]][] = [
+    ['two points 1 km apart north–south', [{ lat: 51.3397, lng: 12.3731 }, { lat: 51.3487, lng: 12.3731 }]],
+    ['a row from west to east', [{ lat: 51.34, lng: 12.30 }, { lat: 51.34, lng: 12.45 }, { lat: 51.341, lng: 12.37 }]],
+    ['a cluster around the city', [{ lat: 51.33, lng: 12.36 }, { lat: 51.35, lng: 12.39 }, { lat: 51.345, lng: 12.35 }, { lat: 51.338, lng: 12.40 }]],
+    ['two towns of the region', [{ lat: 51.1, lng: 12.0 }, { lat: 51.6, lng: 12.9 }]],
+  ];
+  it.each(sets)('%s: every marker fits, and one zoom step closer they would not', (_n, points) => {
+    const view = fitView(points, W, H)!;
+    expect(Number.isInteger(view.zoom)).toBe(true);
+    expect(inside(points, view.center, view.zoom)).toBe(true);
+    // One zoom step closer the spread would exceed the room in one direction.
+    const world = points.map((p) => toWorld(p, view.zoom + 1));
+    const spread = (v: number[]) => Math.max(...v) - Math.min(...v);
+    const tooWide = spread(world.map((p) => p.x)) > W - 48;
+    const tooHigh = spread(world.map((p) => p.y)) > H - 56;
+    expect(tooWide || tooHigh).toBe(true);
+  });
+
+  it('one point alone is shown at the closest zoom, its marker whole', () => {
+    const p = { lat: 51.3397, lng: 12.3731 };
+    const view = fitView([p], W, H)!;
+    expect(view.zoom).toBe(18);
+    expect(inside([p], view.center, view.zoom)).toBe(true);
+    expect(fitView([{ lat: NaN, lng: 12 }], W, H)).toBeNull();
+  });
+
+  it('haversine uses the mean Earth radius', () => {
+    // One degree of latitude: 6371008.8 m × π / 180.
+    expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 52, lng: 12 })).toBeCloseTo(111195.08, 1);
+    expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 51, lng: 12 })).toBe(0);
+  });
+});
+
+describe('the Google Maps adapter', () => {
+  /** A recording stand-in for the google.maps namespace. */
+  function fakeGoogle() {
+    const log: unknown[][] = [];
+    class Evented {
+      handlers: Record<string, () => void> = {};
+      addListener(event: string, h: () => void) {
+        this.handlers[event] = h;
+        return { remove: () => undefined };
+      }
+    }
+    class LatLng {
+      constructor(
+        readonly lat: number,
+        readonly lng: number,
+      ) {}
+    }
+    const maps = {
+      Map: class extends Evented {
+        constructor(el: HTMLElement, options: Record<string, unknown>) {
+          super();
+          log.push(['Map', el.id, options]);
+        }
+        fitBounds(b: { points: LatLng[] }) {
+          log.push(['fitBounds', b.points]);
+        }
+        panBy(x: number, y: number) {
+          log.push(['panBy', x, y]);
+        }
+      },
+      Marker: class extends Evented {
+        constructor(options: Record<string, unknown>) {
+          super();
+          log.push(['Marker', options['position'], options['icon']]);
+        }
+      },
+      InfoWindow: class {
+        setContent(c: HTMLElement) {
+          log.push(['setContent', c.textContent]);
+        }
+        open(o: { map: unknown; anchor: unknown }) {
+          log.push(['open', o.map !== undefined, o.anchor !== undefined]);
+        }
+        close() {
+          log.push(['close']);
+        }
+      },
+      LatLng,
+      LatLngBounds: class {
+        points: LatLng[] = [];
+        extend(p: LatLng) {
+          this.points.push(p);
+        }
+      },
+      Size: class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+      },
+      Point: class {
+        constructor(
+          readonly x: number,
+          readonly y: number,
+        ) {}
+      },
+      geometry: { spherical: { computeDistanceBetween: () => 1234 } },
+    };
+    return { maps, log };
+  }
+
+  const g = globalThis as unknown as { google?: unknown };
+  afterEach(() => delete g.google);
+
+  it('is used once the script has loaded, and hands on maps, markers, windows and taps', () => {
+    expect(MapLibraries.current()!.kind).toBe('own');
+    const { maps, log } = fakeGoogle();
+    g.google = { maps };
+    const lib = MapLibraries.current()!;
+    expect(lib.kind).toBe('google');
+
+    const el = document.createElement('div');
+    el.id = 'mapLoc';
+    const map = lib.createMap(el, {
+      center: { lat: 51.3, lng: 12.3 },
+      zoom: 16,
+      mapType: 'roadmap',
+      styles: [{ stylers: [{ saturation: -80 }] }],
+      disableDefaultUI: true,
+      draggable: false,
+    });
+    const marker = lib.addMarker(map, { lat: 51.31, lng: 12.31 }, 'assets/img/marker_red.png');
+    const tapped: string[] = [];
+    marker.onTap(() => tapped.push('marker'));
+    map.onTap(() => tapped.push('map'));
+    const info = lib.createInfoWindow();
+    const content = document.createElement('div');
+    content.textContent = 'Bar & Grill';
+    info.setContent(content);
+    info.open(map, marker);
+    info.close();
+    map.fitBounds([{ lat: 51.3, lng: 12.3 }, { lat: 51.31, lng: 12.31 }]);
+    map.panBy(0, -50);
+
+    expect(log).toEqual([
+      ['Map', 'mapLoc', {
+        center: new maps.LatLng(51.3, 12.3),
+        zoom: 16,
+        mapTypeId: 'roadmap',
+        styles: [{ stylers: [{ saturation: -80 }] }],
+        disableDefaultUI: true,
+        gestureHandling: 'none',
+      }],
+      ['Marker', new maps.LatLng(51.31, 12.31), {
+        url: 'assets/img/marker_red.png',
+        scaledSize: new maps.Size(22, 32),
+        anchor: new maps.Point(11, 32),
+      }],
+      ['setContent', 'Bar & Grill'],
+      ['open', true, true],
+      ['close'],
+      ['fitBounds', [new maps.LatLng(51.3, 12.3), new maps.LatLng(51.31, 12.31)]],
+      ['panBy', 0, -50],
+    ]);
+    expect(lib.distance({ lat: 1, lng: 1 }, { lat: 2, lng: 2 })).toBe(1234);
+  });
+
+  it('a half-loaded namespace (no Map yet) leaves our own layer in charge', () => {
+    g.google = { maps: { importLibrary: () => undefined } };
+    expect(MapLibraries.current()!.kind).toBe('own');
+  });
+});
+
+describe('the map script loader', () => {
+  afterEach(() => document.getElementById('veltrum-maps-script')?.remove());
+
+  it('asks for the geometry and places libraries in region DE with the key', () => {
+    const url = new URL(mapScriptUrl('AbC+1/x'));
+    expect(url.origin + url.pathname).toBe('https://maps.googleapis.com/maps/api/js');
+    expect(url.searchParams.get('key')).toBe('AbC+1/x');
+    expect(url.searchParams.get('libraries')).toBe('geometry,places');
+    expect(url.searchParams.get('region')).toBe('DE');
+  });
+
+  it('loads nothing without a key, and the script only once with one', () => {
+    expect(loadMapScript('')).toBe(false);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+    expect(loadMapScript('k1')).toBe(true);
+    expect(loadMapScript('k1')).toBe(false);
+    const scripts = document.querySelectorAll<HTMLScriptElement>('script');
+    expect(scripts).toHaveLength(1);
+    expect(scripts[0].src).toBe(mapScriptUrl('k1'));
+  });
+});
