@@ -31,10 +31,11 @@ export class NavService {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
     // Browser tests open pages by registry name directly; production builds leave this out.
     if (!SETTINGS.production && typeof window !== 'undefined') {
-      (window as { __veltrumTest?: object }).__veltrumTest = {
+      const w = window as { __veltrumTest?: object };
+      w.__veltrumTest = Object.assign(w.__veltrumTest ?? {}, {
         push: (name: string, params?: unknown) => this.push(name, params),
         activeName: () => this.activeName(),
-      };
+      });
     }
   }
 
