@@ -202,7 +202,9 @@ test('45 matches come in three pages; the paging control goes once the last one 
 
     await app.control.override({ action: 'calendar', delayMs: 800, times: 1 });
     await more.click();
-    assert.equal(await more.count(), 0); // gone at once, before the last rows arrive
+    // Gone at once, before the last rows arrive.
+    await more.waitFor({ state: 'detached', timeout: 500 });
+    assert.equal(await events(page).locator('ion-item.result').count(), 40);
     await page.waitForFunction(() => document.querySelectorAll('page-events ion-item.result').length === 45);
     assert.equal(await more.count(), 0);
     assert.deepEqual((await calendarLog(app)).slice(-3), [first, first + '&page=2', first + '&page=3']);
