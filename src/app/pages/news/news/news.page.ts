@@ -12,7 +12,7 @@ import { dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
-import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, startsAtSwipeBackEdge, stepBack } from '../news-lists';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
 const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
@@ -64,6 +64,7 @@ export class NewsPage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private touchAtEdge = false;
   private closed = false;
 
   constructor() {
@@ -133,7 +134,13 @@ export class NewsPage implements OnInit, OnDestroy {
     this.opener.open(href);
   }
 
+  onTouchStart(event: TouchEvent): void {
+    this.touchAtEdge = startsAtSwipeBackEdge(event);
+  }
+
+  /** A swipe to the right closes the page, unless the stack's swipe-back gesture took it. */
   onSwipe(direction: SwipeDirection): void {
+    if (this.touchAtEdge) return;
     this.swipe.onSwipe(direction);
   }
 

@@ -1,0 +1,296 @@
+/** The news tab, the article page and the news search against the demo server. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { shot, startApp, touchSwipe, type Control } from './harness';
+
+const FIRST_LOAD = ['action=news&page=1', 'action=kino_new', 'action=news_most_read&page=1', 'action=app_news&app=QZ'];
+
+const home = (page: Page) => page.locator('page-home');
+
+async function waitForTabs(page: Page): Promise<void> {
+  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** The news tab's first load has ended: the top spinner is gone and "Meistgelesen" stands. */
+async function waitForFirstLoad(page: Page, timeout = 15000): Promise<void> {
+  await home(page).locator('.section-bar', { hasText: 'Meistgelesen' }).waitFor({ timeout });
+  assert.equal(await home(page).locator('.home-loading').count(), 0);
+}
+
+/** Waits until the server's request log holds a query that `match` accepts, and returns it. */
+async function waitForQuery(control: Control, match: (q: string) => boolean, timeout = 8000, after = 0): Promise<string> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const found = (await control.log()).slice(after).find(match);
+    if (found) return found;
+    if (Date.now() > end) throw new Error('request not seen: ' + (await control.log()).join(' | '));
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** The children of the card list, as "news" and "kino". */
+async function cardOrder(page: Page): Promise<string[]> {
+  return home(page).locator('.news-list > *').evaluateAll((els) =>
+    els.map((el) => (el.classList.contains('kino-card') ? 'kino' : 'news')),
+  );
+}
+
+/** State of the first cinema card's slide show, read from the Swiper instance. */
+async function slideShow(page: Page): Promise<{ loop: boolean; running: boolean; bullets: number; index: number }> {
+  return home(page)
+    .locator('.kino-card swiper-container')
+    .first()
+    .evaluate((el) => {
+      const s = (el as unknown as { swiper: any }).swiper;
+      const bullets = el.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0;
+      return { loop: !!s.params.loop, running: !!s.autoplay?.running, bullets, index: s.realIndex };
+    });
+}
+
+test('first load in order; cards, the cinema card under the third, most read, footer; next page', async () => {
+  const app = await startApp();
+  try {
+    const { page, control } = app;
+    await waitForTabs(page);
+    await waitForFirstLoad(page);
+    assert.deepEqual(await control.log(), FIRST_LOAD);
+
+    const firstCard = home(page).locator('.news-card').first();
+    assert.match((await firstCard.locator('.news-teaser').textContent()) ?? '', /\S –Weiterlesen >>$/);
+    assert.ok(await firstCard.locator('img.news-picture').isVisible());
+    // Plus articles carry the plus label in their kicker.
+    assert.equal(await home(page).locator('.news-card', { hasText: 'Theater am Sarnufer' }).locator('qzplus').count(), 1);
+    assert.deepEqual(await cardOrder(page), ['news', 'news', 'news', 'kino', 'news', 'news', 'news']);
+    const kino = home(page).locator('.kino-card');
+    assert.equal((await kino.locator('.kino-head').textContent())?.replace(/\s+/g, ' ').trim(), 'Film: Neustarts der Woche');
+    // The marked item's look class, followed by "special".
+    assert.deepEqual(((await kino.getAttribute('class')) ?? '').split(/\s+/).sort(), ['kino-card', 'special', 'standard']);
+    assert.equal(await kino.locator('.kino-slide img').first().getAttribute('src'), '/daz_img/index.php?bild=film-der-leuchtturmwaerter.jpg&w=580&h=290&c=1');
+    const before = await slideShow(page);
+    assert.deepEqual([before.loop, before.running, before.bullets], [true, true, 4]);
+    await page.waitForTimeout(2600);
+    assert.notEqual((await slideShow(page)).index, before.index, 'the slide show advances by itself');
+
+    assert.equal(await home(page).locator('.most-read-row').count(), 5);
+    assert.ok(await home(page).locator('qz-appnews').getByText('Weiterlesen').first().isVisible());
+
+    await shot(page, 'news-tab-cards');
+    await kino.scrollIntoViewIfNeeded();
+    await shot(page, 'news-tab-cinema-card');
+    await home(page).locator('.section-bar').scrollIntoViewIfNeeded();
+    await shot(page, 'news-tab-most-read');
+    await home(page).locator('qz-footer .search-box').first().scrollIntoViewIfNeeded();
+    await shot(page, 'news-tab-footer');
+
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).click();
+    await home(page).locator('.news-card').nth(6).waitFor();
+    await page.waitForTimeout(300);
+    assert.deepEqual((await control.log()).slice(4), ['action=news&page=2', 'action=kino_new']);
+    assert.equal(await home(page).locator('.news-card').count(), 12);
+    // The mark stays on the third item, so there is still one cinema card.
+    assert.equal(await home(page).locator('.kino-card').count(), 1);
+
+    await home(page).getByRole('button', { name: 'Weitere meistgelesene News laden' }).click();
+    await home(page).locator('.most-read-row').nth(9).waitFor();
+    assert.deepEqual((await control.log()).slice(6), ['action=news_most_read&page=2']);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('one news item and one film: the card under the first, no automatic advance; its taps jump', async () => {
+  const app = await startApp({
+    overrides: [
+      { action: 'news', body: { data: [{ id: '1', class: 'standard', titel: 'Einzige Meldung', anlese: 'Kurz.', spitztitel: 'Test' }] } },
+      { action: 'kino_new', body: { data: [{ id_film: 90411, picpath: 'film-der-leuchtturmwaerter.jpg', category: 'Drama', title: 'Der Leuchtturmwärter' }] } },
+    ],
+  });
+  try {
+    const { page, control } = app;
+    await waitForTabs(page);
+    await waitForFirstLoad(page);
+    assert.deepEqual(await cardOrder(page), ['news', 'kino']);
+    const one = await slideShow(page);
+    assert.deepEqual([one.running, one.bullets], [false, 1]);
+
+    await home(page).locator('.kino-head').click();
+    await page.locator('.tab-button.selected', { hasText: 'Kino' }).waitFor();
+    await page.locator('.tab-button', { hasText: 'News' }).click();
+    await page.locator('.tab-button.selected', { hasText: 'News' }).waitFor();
+    await home(page).locator('.kino-slide').first().click();
+    await page.locator('.tab-button.selected', { hasText: 'Kalender' }).waitFor();
+    // The calendar opens the event page for the film's id.
+    await waitForQuery(control, (q) => q.startsWith('action=event') && q.includes('90411'));
+  } finally {
+    await app.close();
+  }
+});
+
+test('archive box: two characters open nothing; "Rock & Pop" searches encoded; an article and back repeats it', async () => {
+  const app = await startApp();
+  try {
+    const { page, control } = app;
+    await waitForTabs(page);
+    await waitForFirstLoad(page);
+    const box = home(page).getByPlaceholder('Im News-Archiv suchen...');
+    await box.fill('Ro');
+    await home(page).getByRole('button', { name: 'News-Archiv durchsuchen' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.locator('page-newssearch').count(), 0);
+
+    await box.fill('Rock & Pop');
+    await box.press('Enter');
+    const search = page.locator('page-newssearch');
+    await search.locator('.result-row').first().waitFor();
+    assert.ok((await control.log()).includes('action=news_search&search=Rock%20%26%20Pop'));
+    assert.equal(await search.locator('.result-title').first().textContent(), 'Rock & Pop im Hafenspeicher: Das Programm für den Winter');
+    assert.equal(await box.inputValue(), 'Rock & Pop');
+    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await page.waitForTimeout(600);
+    await shot(page, 'news-search-results');
+
+    const field = search.getByPlaceholder('Im News-Archiv suchen...');
+    await field.fill('Zorbmondkäse');
+    await search.getByRole('button', { name: 'News-Archiv durchsuchen' }).click();
+    await search.getByText('Der Suchbegriff liefert kein Ergebnis.').waitFor();
+    await field.fill('Zo');
+    await search.getByText('Der Suchbegriff muss mindestens 3 Zeichen lang sein.').waitFor();
+
+    await field.fill('Rock & Pop');
+    await search.getByRole('button', { name: 'News-Archiv durchsuchen' }).click();
+    await search.locator('.result-row').first().waitFor();
+    // A swipe to the right closes the article, from the left edge (the stack's own swipe-back)
+    // as from the middle, and only the article; the search runs again on the return.
+    const article = page.locator('page-news');
+    for (const fromX of [20, 120]) {
+      await search.locator('.result-row').first().click();
+      await article.locator('.article-title', { hasText: 'Rock & Pop im Hafenspeicher' }).waitFor();
+      await page.waitForTimeout(900); // the page's entry transition has ended
+      const before = (await control.log()).length;
+      await touchSwipe(page, { fromX, fromY: 600, toX: fromX + 260, toY: 605, steps: 10 });
+      await article.waitFor({ state: 'detached', timeout: 5000 });
+      await waitForQuery(control, (q) => q.startsWith('action=news_search'), 5000, before);
+      await page.waitForTimeout(800);
+      assert.equal(await search.count(), 1, `swipe from x=${fromX} closed the search page too`);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test('calendar box: "Jazz" selects the calendar tab, which runs the handed-over keyword search', async () => {
+  const app = await startApp();
+  try {
+    const { page, control } = app;
+    await waitForTabs(page);
+    await waitForFirstLoad(page);
+    const box = home(page).getByPlaceholder('Im Kalender suchen...');
+    await box.fill('Jazz');
+    await home(page).getByRole('button', { name: 'Kalender durchsuchen' }).click();
+    await page.locator('.tab-button.selected', { hasText: 'Kalender' }).waitFor();
+    assert.equal(await page.locator('.tabs-header .page-title').textContent(), 'Veltrum Kalender');
+    const search = await waitForQuery(control, (q) => q.startsWith('action=calendar&'));
+    assert.match(search, /^action=calendar&stichwort=Jazz&.*wann=Heute/);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an article with hostile HTML shows its text and picture and runs nothing; body links leave the app', async () => {
+  const app = await startApp();
+  const dialogs: string[] = [];
+  try {
+    const { page, context } = app;
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    const popups: string[] = [];
+    await context.route('https://www.zorbstadt.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>Stadt</p>' }));
+    context.on('page', (p) => popups.push(p.url()));
+    await waitForTabs(page);
+    await waitForFirstLoad(page);
+    const box = home(page).getByPlaceholder('Im News-Archiv suchen...');
+    await box.fill('Leserpost');
+    await box.press('Enter');
+    await page.locator('page-newssearch .result-row').first().click();
+    const article = page.locator('page-news');
+    const body = article.locator('.article-text');
+    await body.getByText('Herbert Faltin aus der Nordstadt').waitFor();
+    await body.locator('img').first().evaluate((img: HTMLImageElement) =>
+      img.complete ? undefined : new Promise((r) => img.addEventListener('load', r, { once: true })),
+    );
+    await body.getByText('Herbert Faltin').click();
+    await body.getByText('in unserem Dossier').click();
+    await page.waitForTimeout(500);
+    const leftovers = await body.evaluate((el) => ({
+      injected: (window as unknown as { __veltrumInjected?: unknown }).__veltrumInjected,
+      scripts: el.querySelectorAll('script, iframe, style').length,
+      handlers: [...el.querySelectorAll('*')].flatMap((e) => [...e.attributes].map((a) => a.name)).filter((n) => n.startsWith('on')),
+      hrefs: [...el.querySelectorAll('a')].map((a) => a.getAttribute('href')),
+      pictures: [...el.querySelectorAll('img')].map((i) => (i as HTMLImageElement).naturalWidth > 0),
+    }));
+    assert.deepEqual(leftovers, { injected: undefined, scripts: 0, handlers: [], hrefs: [null], pictures: [true] });
+    assert.deepEqual([dialogs, popups], [[], []]);
+    assert.equal(await article.count(), 1);
+
+    // An ordinary article: its body link opens in the system browser, the app stays.
+    await article.locator('.qz-back').click();
+    await article.waitFor({ state: 'detached' });
+    await page.locator('page-newssearch .qz-back').click();
+    await home(page).locator('.news-card').first().click();
+    await article.locator('.article-title', { hasText: 'Bürgerhaushalt' }).waitFor();
+    await page.waitForTimeout(800);
+    await shot(page, 'news-article');
+    await article.locator('.article-text a', { hasText: 'Sonderseite' }).click();
+    await page.waitForTimeout(800);
+    assert.deepEqual(popups, ['https://www.zorbstadt.example/buergerhaushalt']);
+    assert.equal(await article.count(), 1);
+    await article.locator('.section-bar').scrollIntoViewIfNeeded();
+    await shot(page, 'news-article-read-more');
+    assert.equal(await article.locator('.section-bar').textContent(), 'Mehr aus dem Ressort Stadtleben');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a news answer later than 8000 ms: the load ends with the other lists, the late items never show', async () => {
+  const app = await startApp({ overrides: [{ action: 'news', delayMs: 9500, times: 1 }] });
+  try {
+    const { page, control } = app;
+    await waitForTabs(page);
+    await home(page).locator('.most-read-row').first().waitFor({ timeout: 15000 });
+    await waitForFirstLoad(page);
+    assert.deepEqual(await control.log(), ['action=news&page=1', 'action=news_most_read&page=1', 'action=app_news&app=QZ']);
+    assert.equal(await home(page).locator('qz-appnews .qz-appnews').count(), 1);
+    await page.waitForTimeout(3000);
+    assert.equal(await home(page).locator('.news-card').count(), 0);
+    assert.equal(await home(page).locator('.kino-card').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+test('offline: every loader ends at once, nothing reaches the server and the plus icons do not hang', async () => {
+  const app = await startApp({ offline: true });
+  try {
+    const { page, control } = app;
+    await waitForTabs(page);
+    await waitForFirstLoad(page, 1500);
+    assert.deepEqual(
+      [await home(page).locator('.news-card').count(), await home(page).locator('.most-read-row').count(), await home(page).locator('.kino-card').count()],
+      [0, 0, 0],
+    );
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).click();
+    await home(page).getByRole('button', { name: 'Weitere meistgelesene News laden' }).click();
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).waitFor({ timeout: 1000 });
+    await home(page).getByRole('button', { name: 'Weitere meistgelesene News laden' }).waitFor({ timeout: 1000 });
+    assert.equal(await home(page).locator('.home-loading, .list-more ion-spinner').count(), 0);
+    assert.deepEqual(await control.log(), []);
+  } finally {
+    await app.close();
+  }
+});
