@@ -198,6 +198,39 @@ describe('side menu and legal pages', () => {
   });
 });
 
+describe('outside links and feedback mail', () => {
+  let app: App;
+  let page: Page;
+
+  before(async () => {
+    app = await startApp();
+    page = app.page;
+    await page.addInitScript(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (url?: string | URL) => (w.opened.push(String(url)), null);
+    });
+    await page.reload();
+    await waitForTabs(page);
+  });
+  after(async () => app?.close());
+
+  it('opens the ticket shop and the transport association, and the feedback mail with the version line', async () => {
+    await viaMenu(page, 'Veltrum-Tickets ');
+    await viaMenu(page, 'VNX ');
+    await viaMenu(page, 'Kontakt');
+    const opened = () => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    await until(async () => (await opened()).length, 3);
+    const [tickets, vnx, mail] = await opened();
+    assert.equal(tickets, app.baseUrl + '/tickets/');
+    assert.equal(vnx, app.baseUrl + '/vnx/');
+    assert.match(mail, /^mailto:app@veltrum-zorbstadt\.de\?SUBJECT=Veltrum-App&BODY=/);
+    const body = decodeURIComponent(mail.split('&BODY=')[1]);
+    assert.match(body, /\nApp-Version: Version: nicht ermittelt\nGerät: .*\nBetriebssystem: web \(.*\)\n\nIhr Feedback:\n$/);
+    assert.deepEqual(await stack(page), [TABS]);
+  });
+});
+
 describe('page header and footer', () => {
   let app: App;
   let page: Page;
@@ -269,6 +302,24 @@ describe('page header and footer', () => {
     await until(() => selectedTab(page), 'ROOTNEWS');
     assert.ok((await homeScroll()) >= 600, 'no scroll to the top');
     assert.deepEqual(app.errors, []);
+  });
+
+  it('the news list web page hides the top 91 px of the web page and reaches the bottom', async () => {
+    await viaMenu(page, 'News');
+    await until(() => stack(page), [TABS]);
+    const button = page.locator('.footer-button', { hasText: 'Alle VELTRUM-News' });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    await until(() => stack(page), [TABS, 'page-website']);
+    const web = page.locator('page-website');
+    assert.equal(await web.locator('.qz-headline').textContent(), 'Alle Veltrum-News');
+    await page.frameLocator('page-website iframe').getByRole('heading', { name: 'Alle Veltrum-News' }).waitFor();
+    await page.waitForTimeout(600);
+    const frame = (await web.locator('iframe').boundingBox())!;
+    const content = (await web.locator('ion-content').boundingBox())!;
+    assert.equal(Math.round(content.y - frame.y), 91);
+    assert.equal(Math.round(frame.y + frame.height), Math.round(content.y + content.height));
+    await shot(page, 'chrome-website');
   });
 });
 
