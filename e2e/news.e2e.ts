@@ -94,6 +94,17 @@ test('first load in order; cards, the cinema card under the third, most read, fo
     await home(page).getByRole('button', { name: 'Weitere meistgelesene News laden' }).click();
     await home(page).locator('.most-read-row').nth(9).waitFor();
     assert.deepEqual((await control.log()).slice(6), ['action=news_most_read&page=2']);
+
+    // The footer's arrow scrolls to the top; a pull there loads page 1 of everything anew.
+    await home(page).getByRole('button', { name: 'Nach oben' }).click();
+    await page.waitForTimeout(900);
+    const scrolled = await home(page).locator('ion-content').evaluate(async (el) => (await (el as any).getScrollElement()).scrollTop);
+    assert.equal(scrolled, 0);
+    await touchSwipe(page, { fromX: 200, fromY: 260, toX: 202, toY: 700, steps: 25, stepMs: 20 });
+    await waitForQuery(control, (q) => q === 'action=app_news&app=QZ', 8000, 7);
+    assert.deepEqual((await control.log()).slice(7), FIRST_LOAD);
+    await page.waitForTimeout(300);
+    assert.deepEqual([await home(page).locator('.news-card').count(), await home(page).locator('.most-read-row').count()], [6, 5]);
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
