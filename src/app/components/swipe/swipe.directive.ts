@@ -3,12 +3,16 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angul
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
 const MIN_DISTANCE = 60;
+/** Swipes to the right that start this close to the left edge belong to the page stack's back gesture. */
+const BACK_GESTURE_EDGE = 50;
 
 /**
  * Reports a swipe over the element with its direction: `(qzSwipe)="onSwipe($event)"`.
- * A swipe is a touch that travels at least 60 px, mostly along one axis.
+ * A swipe is a touch that travels at least 60 px, mostly along one axis. A swipe to the right
+ * from the left edge is left to the page stack's own back gesture, so one swipe closes one
+ * page; and sideways panning is kept from the browser, whose history gesture would leave the app.
  */
-@Directive({ selector: '[qzSwipe]' })
+@Directive({ selector: '[qzSwipe]', host: { style: 'touch-action: pan-y pinch-zoom' } })
 export class SwipeDirective implements OnInit, OnDestroy {
   readonly qzSwipe = output<SwipeDirection>();
   private readonly el = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
@@ -27,7 +31,10 @@ export class SwipeDirective implements OnInit, OnDestroy {
     const dx = t.clientX - s.x;
     const dy = t.clientY - s.y;
     if (Math.max(Math.abs(dx), Math.abs(dy)) < MIN_DISTANCE) return;
-    if (Math.abs(dx) >= Math.abs(dy) * 1.5) this.qzSwipe.emit(dx > 0 ? 'right' : 'left');
+    if (Math.abs(dx) >= Math.abs(dy) * 1.5) {
+      if (dx > 0 && s.x < BACK_GESTURE_EDGE) return;
+      this.qzSwipe.emit(dx > 0 ? 'right' : 'left');
+    }
     else if (Math.abs(dy) >= Math.abs(dx) * 1.5) this.qzSwipe.emit(dy > 0 ? 'down' : 'up');
   };
 
