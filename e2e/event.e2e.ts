@@ -1,0 +1,342 @@
+/** Event detail, film screenings, trailer and venue pages against the demo server. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { shot, startApp, touchSwipe, type App, type StartOptions } from './harness';
+
+const DETAIL_ACTIONS = /^action=(event|event_termine|event_kinos|location|location_events)&/;
+
+async function start(opts: StartOptions = {}): Promise<App> {
+  const app = await startApp(opts);
+  await app.page.getByText('Kulturtipps', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+  return app;
+}
+
+/** Opens a page on the root stack by its registry name, as the calendar's rows do. */
+async function open(app: App, name: string, params: unknown): Promise<void> {
+  await app.page.evaluate(
+    ([n, p]) => (window as unknown as { __veltrumTest: { push(n: unknown, p: unknown): Promise<void> } }).__veltrumTest.push(n, p),
+    [name, params] as const,
+  );
+}
+
+/** The page on top of the root stack. */
+function top(app: App, selector: string): Locator {
+  return app.page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`).last();
+}
+
+/** A text with every run of white space as one blank. */
+function squash(t: string): string {
+  return t.replace(/\s+/g, ' ').trim();
+}
+
+/** Waits until `read` gives `expected` (the page redraws a moment after a tap). */
+async function eventually<T>(read: () => Promise<T>, expected: T, message?: string): Promise<void> {
+  const until = Date.now() + 5000;
+  let last: T = await read();
+  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 50));
+    last = await read();
+  }
+  assert.deepEqual(last, expected, message);
+}
+
+/**
+ * Waits for the page transition to end: until the new page has settled, a swipe would reach
+ * the browser itself (which goes back in its history) instead of the page.
+ */
+async function settle(app: App): Promise<void> {
+  await app.page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page.ion-page-invisible, ion-nav.nav-transitioning'));
+  await app.page.waitForTimeout(600);
+}
+
+async function detailLog(app: App): Promise<string[]> {
+  return (await app.control.log()).filter((q) => DETAIL_ACTIONS.test(q));
+}
+
+async function overlayShown(app: App): Promise<boolean> {
+  return app.page.locator('ion-loading').filter({ visible: true }).count().then((n) => n > 0);
+}
+
+async function noOverlay(app: App): Promise<void> {
+  await app.page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'), null, { timeout: 5000 });
+}
+
+test('event: the dates follow the event under one overlay, which a failed event request ends too', async () => {
+  const app = await start();
+  try {
+    await app.control.reset();
+    await app.control.override([
+      { action: 'event', delayMs: 1500, times: 1 },
+      { action: 'event_termine', delayMs: 1500, times: 1 },
+    ]);
+    await open(app, 'EventPage', ['510101', 'Kalender']);
+    const page = top(app, 'page-event');
+    await app.page.waitForTimeout(200);
+    assert.deepEqual(await detailLog(app), ['action=event&event_id=510101'], 'the dates wait for the event');
+    assert.ok(await overlayShown(app), 'overlay while the event loads');
+
+    await page.getByText('Nachtfalter', { exact: true }).first().waitFor();
+    assert.deepEqual(await detailLog(app), ['action=event&event_id=510101', 'action=event_termine&event_termin_id=510101']);
+    assert.ok(await overlayShown(app), 'the overlay stays until the dates have answered');
+
+    await page.getByText('Weitere Termine', { exact: true }).waitFor();
+    await noOverlay(app);
+
+    await page.locator('qz-header').getByText('Veltrum Kalender').waitFor();
+    assert.equal(await page.locator('.qz-headline').innerText(), 'Kalender');
+    assert.match(await page.locator('.qz-date').innerText(), /^\w\w, \d\d\.\d\d\.$/);
+    assert.ok(await page.locator('.qz-share').isVisible(), 'share once the answer is there');
+    // Three pictures: a slide show; a ticket shop address: the badge.
+    assert.equal(await page.locator('event-slides swiper-slide').count() >= 3, true);
+    assert.ok(await page.locator('.event-ticket').isVisible());
+    await page.getByText('TERMINE', { exact: true }).waitFor();
+    const sold = page.locator('.event-date-row', { hasText: 'Ausverkauft' }).locator('.event-date-status');
+    assert.ok((await sold.getAttribute('class'))!.split(' ').includes('terminausverkauft'));
+    assert.equal(await sold.evaluate((el) => getComputedStyle(el).color), 'rgb(208, 2, 27)');
+    await shot(app.page, 'event-nachtfalter');
+
+    await page.locator('ion-segment-button[value="kritik"]').click();
+    await page.getByText('Heimspiel mit neuem Album').waitFor();
+    await shot(app.page, 'event-nachtfalter-kritik');
+
+    // A further date opens one more event page.
+    await page.locator('ion-segment-button[value="termin"]').click();
+    await page.locator('.event-date-row', { hasText: 'Neuer Termin' }).click();
+    await app.page.waitForFunction(() => location.pathname === '/event');
+    await top(app, 'page-event').locator('.event-status.terminneuertermin').waitFor();
+    await noOverlay(app);
+
+    // The event request fails: the overlay goes, no dates are asked for, the blank record stays.
+    await app.control.reset();
+    await app.control.override({ action: 'event', status: 500, delayMs: 1500, times: 1 });
+    await open(app, 'EventPage', ['510101', 'Kulturtipps']);
+    const failed = top(app, 'page-event');
+    await failed.locator('qz-header').getByText('Best of ...').waitFor();
+    await app.page.waitForTimeout(100);
+    assert.ok(await overlayShown(app));
+    await noOverlay(app);
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(await detailLog(app), ['action=event&event_id=510101']);
+    assert.equal(await failed.locator('.event-title').innerText(), '');
+    assert.equal(await failed.locator('.qz-date').innerText(), '');
+    assert.equal(await failed.locator('.qz-share').count(), 0);
+    assert.equal(await failed.locator('.qz-headline').innerText(), 'Kulturtipps');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('event: a cancelled date, a premiere, a critique too short for its tab, a ticket address that is no web address', async () => {
+  const app = await start();
+  try {
+    await open(app, 'EventPage', ['510201']);
+    const page = top(app, 'page-event');
+    await page.locator('.event-status.terminabgesagt').waitFor();
+    assert.equal(await page.locator('.qz-headline').innerText(), 'Veranstaltung');
+    assert.equal(await page.locator('qz-header .qz-header-title').innerText(), 'Best of ...');
+    assert.equal(await page.locator('.event-premiere').count(), 0, 'no premiere note on a cancelled date');
+    assert.equal(await page.locator('ion-segment').count(), 0, 'a critique of fewer than 50 characters has no tab');
+    assert.equal(await page.locator('.event-picture figcaption').innerText(), 'Foto: Theater Zorbstadt / H. Albers');
+    await noOverlay(app);
+    await shot(app.page, 'event-abgesagt');
+
+    await open(app, 'EventPage', ['510401', 'Kalender']);
+    const kasper = top(app, 'page-event');
+    await kasper.getByText('Kasper und der Sarndrache').first().waitFor();
+    await kasper.locator('.event-date-row').first().waitFor();
+    assert.equal(await kasper.locator('.event-ticket').count(), 0, 'a "javascript:" ticket address shows no badge');
+    assert.equal(squash(await kasper.locator('ion-segment-button[value="kritik"]').innerText()), 'QZ+ KOMPAKT');
+    assert.ok(await kasper.locator('.qz-contact-btn', { hasText: 'Web' }).evaluate((el) => (el as HTMLIonButtonElement).disabled));
+
+    // A swipe to the right closes the page.
+    await settle(app);
+    await touchSwipe(app.page, { fromX: 90, fromY: 600, toX: 360, toY: 610 });
+    await app.page.waitForFunction(() => document.querySelectorAll('ion-nav > page-event').length === 1);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('event: the star stores the date under "id/event" and removes both forms with one toast', async () => {
+  const alone = { favorId: '510101', favorSpec: 'alt', favorClass: 'EVENT', favorPage: 'CALENDER' };
+  const app = await start({ seed: { FAVORITES: { favorites: [alone] } } });
+  try {
+    await open(app, 'EventPage', ['510101', 'Kalender']);
+    const page = top(app, 'page-event');
+    await page.getByText('Weitere Termine').waitFor();
+    await noOverlay(app);
+    assert.equal(await page.locator('.event-star.is-favorite').count(), 0, 'the id alone leaves the star empty');
+
+    await page.locator('.event-star').click();
+    await app.page.getByText("'Nachtfalter' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await page.locator('.event-star.is-favorite').waitFor();
+    const stored = (await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!;
+    assert.deepEqual(stored.favorites, [
+      alone,
+      {
+        favorId: '510101/5101',
+        favorSpec: 'Rock | Pop | Jazz: Nachtfalter - Indie-Rock aus Zorbstadt, Album-Release - Zorbstadt (Veranstaltung)',
+        favorClass: 'EVENT',
+        favorPage: 'CALENDER',
+      },
+    ]);
+    await shot(app.page, 'event-favorite');
+    await app.page.waitForFunction(() => !document.querySelector('ion-toast'), null, { timeout: 6000 });
+
+    await page.locator('.event-star.is-favorite').click();
+    await app.page.getByText("'Nachtfalter' wurde erfolgreich vom Merkzettel entfernt").waitFor();
+    await page.locator('.event-star:not(.is-favorite)').waitFor();
+    await app.page.waitForTimeout(500);
+    assert.equal(await app.page.locator('ion-toast').count(), 1, 'one toast for both removals');
+    assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('film: cinemas of the day, all days of one cinema, facts, and the trailer page', async () => {
+  const app = await start();
+  try {
+    await open(app, 'EventPage', ['700101', 'Kalender']);
+    const page = top(app, 'page-event');
+    await page.locator('.film-cinema').first().waitFor();
+    await noOverlay(app);
+    assert.deepEqual(await detailLog(app), ['action=event&event_id=700101', 'action=event_kinos&event_id=7001']);
+    assert.deepEqual(await page.locator('.film-cinema-name').allInnerTexts(), [
+      'Filmbühne Sarnau',
+      'Lichtspielhaus Zorbstadt',
+      'Kino im Kornspeicher',
+    ]);
+    const rows = (c: string) => page.locator('.film-cinema', { hasText: c }).locator('.film-show');
+    assert.equal(await rows('Filmbühne Sarnau').count(), 0, 'no show today');
+    assert.equal(await rows('Lichtspielhaus Zorbstadt').count(), 1);
+    assert.match(await rows('Lichtspielhaus Zorbstadt').innerText(), /^\w\w, \d\d\.\d\d\.\s+15\.00, 18\.00, 20\.45$/);
+    assert.ok(await page.locator('ion-segment-button[value="trailer"]').isVisible());
+    await shot(app.page, 'film-kinos');
+
+    await page.locator('.film-cinema', { hasText: 'Filmbühne Sarnau' }).getByText('Weitere Termine').click();
+    await eventually(() => rows('Filmbühne Sarnau').count(), 2);
+    assert.equal(await rows('Lichtspielhaus Zorbstadt').count(), 1, 'the other cinemas keep their day');
+    await page.locator('.film-cinema', { hasText: 'Filmbühne Sarnau' }).getByText('Weniger Termine').waitFor();
+
+    await page.locator('ion-segment-button[value="facts"]').click();
+    await page.getByText('Movie Facts').waitFor();
+    assert.ok(await page.getByText('Drama, D/DK 2024, 112 Min.').isVisible());
+    await shot(app.page, 'film-facts');
+
+    await page.locator('ion-segment-button[value="trailer"]').click();
+    const trailer = top(app, 'page-kinotrailer');
+    await trailer.locator('video').waitFor({ state: 'attached' });
+    assert.equal(await trailer.locator('.qz-headline').innerText(), 'Trailer');
+    assert.equal(await trailer.locator('.qz-header-title').innerText(), 'Kino Veltrum');
+    const video = await trailer.locator('video').evaluate((v: HTMLVideoElement) => ({ src: v.src, controls: v.controls, autoplay: v.autoplay }));
+    assert.deepEqual(video, { src: app.baseUrl + '/videos/leuchten-von-sarn.mp4', controls: true, autoplay: true });
+    await shot(app.page, 'film-trailer');
+    await settle(app);
+    await touchSwipe(app.page, { fromX: 90, fromY: 500, toX: 360, toY: 505 });
+    await app.page.waitForFunction(() => !document.querySelector('ion-nav > page-kinotrailer'));
+    await app.page.waitForTimeout(200);
+    await eventually(() => page.locator('ion-segment').evaluate((s: HTMLIonSegmentElement) => s.value), 'facts', 'back on the facts');
+
+    // A film without trailer and with a cinema whose days the server left out.
+    await open(app, 'EventPage', ['700201', 'Kalender']);
+    const other = top(app, 'page-event');
+    await other.locator('.film-cinema', { hasText: 'Filmbühne Sarnau' }).waitFor();
+    assert.equal(await other.locator('ion-segment-button[value="trailer"]').count(), 0);
+    assert.equal(await other.locator('ion-segment-button[value="kritik"]').count(), 0);
+    await other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).getByText('Weitere Termine').click();
+    await eventually(() => other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).locator('.film-show').count(), 2);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('trailer page: without a playable address only the header', async () => {
+  const app = await start();
+  try {
+    for (const trailer of ['', null, "javascript:alert('x')"]) {
+      await open(app, 'KinotrailerPage', { name: 'Ohne', trailer });
+      const page = top(app, 'page-kinotrailer');
+      await page.locator('.qz-headline').getByText('Trailer').waitFor();
+      assert.equal(await page.locator('video').count(), 0, JSON.stringify(trailer));
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test('venue: opened from "Location: ", its two requests, its events and its star', async () => {
+  const app = await start();
+  try {
+    await open(app, 'EventPage', ['510101', 'Kalender']);
+    const event = top(app, 'page-event');
+    await event.getByText('Weitere Termine').waitFor();
+    await noOverlay(app);
+    await app.control.reset();
+    await event.locator('.event-location').click();
+
+    const page = top(app, 'page-location');
+    await page.getByText('Aktuelle Events').waitFor();
+    await noOverlay(app);
+    assert.deepEqual(await detailLog(app), ['action=location&id_loc=301', 'action=location_events&id_loc=301']);
+    assert.equal(await page.locator('.qz-header-title').innerText(), 'Veltrum-Kalender');
+    assert.equal(await page.locator('.qz-headline').innerText(), 'Veranstaltungsort');
+    assert.equal(await page.locator('.location-title').innerText(), 'Kulturfabrik Sarnufer');
+    assert.ok(await page.getByText('Adresse: Zorbstadt, Uferstraße 12 Sarnviertel').isVisible());
+    assert.equal(await page.getByText('Mi–Sa ab 19 Uhr').count(), 2, 'opening times unlabelled and after "Open: "');
+    assert.equal(await page.locator('.location-picture figcaption').innerText(), 'Foto: Jana Wiesenthal');
+    const titles = await page.locator('.location-event-title').allInnerTexts();
+    assert.ok(titles.map(squash).includes('QZ+ Nachtfalter TICKET'), titles.join(' | '));
+    await shot(app.page, 'venue-kulturfabrik');
+
+    await page.locator('.location-star').click();
+    await app.page.getByText("'Kulturfabrik Sarnufer' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, [
+      {
+        favorId: '301',
+        favorSpec: 'Kulturfabrik Sarnufer - Uferstraße 12, 04109 Zorbstadt Sarnviertel',
+        favorClass: 'VERANSTALTUNGSORT',
+        favorPage: 'CALENDER',
+      },
+    ]);
+
+    await app.control.reset();
+    await page.locator('.location-event', { hasText: 'Sarnufer Tanznacht' }).first().click();
+    const next = top(app, 'page-event');
+    await next.getByText('Sarnufer Tanznacht').first().waitFor();
+    assert.equal(await next.locator('.qz-header-title').innerText(), 'Veltrum Kalender');
+    assert.match((await detailLog(app))[0], /^action=event&event_id=5107\d\d$/);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('venue: an unknown venue and a failed events request leave a calm page', async () => {
+  const app = await start();
+  try {
+    await open(app, 'LocationPage', ['999']);
+    const page = top(app, 'page-location');
+    await page.locator('.location-title').waitFor();
+    await noOverlay(app);
+    assert.deepEqual(await detailLog(app), ['action=location&id_loc=999']);
+    assert.equal(await page.locator('.location-title').innerText(), '');
+
+    await app.control.reset();
+    await app.control.override({ action: 'location_events', status: 500, times: 1 });
+    await open(app, 'LocationPage', ['303']);
+    const galerie = top(app, 'page-location');
+    await galerie.getByText('Galerie am Velder Tor').waitFor();
+    await noOverlay(app);
+    assert.equal(await galerie.getByText('Aktuelle Events').count(), 0);
+    assert.equal(await galerie.locator('.location-picture').count(), 0, 'no picture, no credit');
+    assert.ok(await galerie.locator('.location-line', { hasText: 'Home:' }).isVisible());
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
