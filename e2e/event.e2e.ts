@@ -234,6 +234,7 @@ test('film: cinemas of the day, all days of one cinema, facts, and the trailer p
     assert.equal(await trailer.locator('.qz-header-title').innerText(), 'Kino Veltrum');
     const video = await trailer.locator('video').evaluate((v: HTMLVideoElement) => ({ src: v.src, controls: v.controls, autoplay: v.autoplay }));
     assert.deepEqual(video, { src: app.baseUrl + '/videos/leuchten-von-sarn.mp4', controls: true, autoplay: true });
+    await settle(app);
     await shot(app.page, 'film-trailer');
     await settle(app);
     await touchSwipe(app.page, { fromX: 90, fromY: 500, toX: 360, toY: 505 });
@@ -291,7 +292,10 @@ test('venue: opened from "Location: ", its two requests, its events and its star
     assert.equal(await page.locator('.location-picture figcaption').innerText(), 'Foto: Jana Wiesenthal');
     const titles = await page.locator('.location-event-title').allInnerTexts();
     assert.ok(titles.map(squash).includes('QZ+ Nachtfalter TICKET'), titles.join(' | '));
+    await settle(app);
     await shot(app.page, 'venue-kulturfabrik');
+    await page.getByText('Aktuelle Events').scrollIntoViewIfNeeded();
+    await shot(app.page, 'venue-kulturfabrik-events');
 
     await page.locator('.location-star').click();
     await app.page.getByText("'Kulturfabrik Sarnufer' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();

@@ -13,14 +13,16 @@ export function eventHeader(headline: unknown): { headline: string; header: stri
 }
 
 /**
- * The header's date line from the record's date text: without the time ("…, 20:00 Uhr") and
- * without every line after the first ("<br>").
+ * The header's date line from the record's date text: its first line (up to "<br>"), and of a
+ * line with a time ("Sa, 12.05.2018, 20:00 Uhr") only the day without the year ("Sa, 12.05.").
+ * The first line is taken before the time is cut, so that a time in the first line of a text
+ * with several lines does not leave a piece of the line break behind.
  */
 export function dateLine(datum: unknown): string {
   let d = text(datum);
-  if (d.indexOf('Uhr') > 0) d = d.substring(0, d.lastIndexOf(',') - 4);
   const br = d.indexOf('<br>');
   if (br > 0) d = d.substring(0, br);
+  if (d.indexOf('Uhr') > 0) d = d.substring(0, d.lastIndexOf(',') - 4);
   return d;
 }
 

@@ -1,0 +1,207 @@
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular';
+import { Subject, throwError } from 'rxjs';
+import { ExternalOpener } from '../../../../platform/external-opener';
+import { FakeExternalOpener } from '../../../../platform/testing';
+import { FavorService } from '../../../services/favor.service';
+import { GlobalProvider } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { NavService } from '../../../services/nav.service';
+import { EventPage } from './event.page';
+
+class FakeLoading {
+  shown = 0;
+  dismissed = 0;
+  async create() {
+    return {
+      present: async () => void this.shown++,
+      dismiss: async () => {
+        this.dismissed++;
+        return true;
+      },
+    };
+  }
+}
+
+class FakeHttp {
+  readonly calls: string[] = [];
+  readonly answers = new Map<string, Subject<unknown>>();
+  private stream(name: string, id: unknown) {
+    this.calls.push(name + ' ' + id);
+    const s = new Subject<unknown>();
+    this.answers.set(name, s);
+    return s;
+  }
+  getEvent = (id: unknown) => this.stream('event', id);
+  getEventTermine = (id: unknown) => this.stream('event_termine', id);
+  getEventKinos = (id: unknown) => this.stream('event_kinos', id);
+  answer(name: string, value: unknown) {
+    const s = this.answers.get(name)!;
+    s.next(value);
+    s.complete();
+  }
+  fail(name: string, err: unknown) {
+    this.answers.get(name)!.error(err);
+  }
+}
+
+class FakeFavorites {
+  readonly calls: string[] = [];
+  failing = false;
+  stored = false;
+  async inFavorites(e: { favorId: string; favorClass: string; favorPage: string }) {
+    this.calls.push(`in ${e.favorId} ${e.favorClass} ${e.favorPage}`);
+    return this.stored;
+  }
+  async addFavorite(id: string, spec: string, cls: string, page: string) {
+    this.calls.push(`add ${id} | ${spec} | ${cls} ${page}`);
+    if (this.failing) throw new Error('store');
+    return { favorites: [] };
+  }
+  async removeFavorite(id: string, _spec: string, cls: string, page: string) {
+    this.calls.push(`remove ${id} ${cls} ${page}`);
+    if (this.failing) throw new Error('store');
+    return { favorites: [] };
+  }
+  showAddMessage(_page: unknown, name: string) {
+    this.calls.push('toast add ' + name);
+  }
+  showRemoveMessage(_page: unknown, name: string) {
+    this.calls.push('toast remove ' + name);
+  }
+}
+
+const RECORD = {
+  id_event_termin: '510101',
+  id_event: '5101',
+  terminart: 'Veranstaltung',
+  W_OBERRUBRIK: 'Rock | Pop | Jazz',
+  W_TITEL: 'Nachtfalter',
+  W_UNTERZEILE: 'Indie-Rock',
+  W_ORT: 'Zorbstadt',
+  W_DATUM: 'Sa, 12.05.2018, 20:00 Uhr',
+};
+
+describe('EventPage', () => {
+  let http: FakeHttp;
+  let loading: FakeLoading;
+  let favorites: FakeFavorites;
+
+  function open(params: unknown): EventPage {
+    TestBed.overrideComponent(EventPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined, imports: [] } });
+    const fixture = TestBed.createComponent(EventPage);
+    fixture.componentInstance.params = params;
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  beforeEach(() => {
+    http = new FakeHttp();
+    loading = new FakeLoading();
+    favorites = new FakeFavorites();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpProvider, useValue: http },
+        { provide: LoadingController, useValue: loading },
+        { provide: FavorService, useValue: favorites },
+        { provide: NavService, useValue: { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) } },
+        { provide: ExternalOpener, useClass: FakeExternalOpener },
+        { provide: GlobalProvider, useValue: { debug: () => undefined, doLog: () => undefined, getTitleDate: () => '' } },
+      ],
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks for the dates only after the event has answered, and keeps one overlay up until then', async () => {
+    const page = open(['510101', 'Kalender']);
+    await settle();
+    expect(http.calls).toEqual(['event 510101']);
+    expect(loading.shown).toBe(1);
+
+    http.answer('event', { data: { 0: RECORD } });
+    await settle();
+    expect(http.calls).toEqual(['event 510101', 'event_termine 510101']);
+    expect(loading.dismissed).toBe(0);
+    expect(page.date()).toBe('Sa, 12.05.');
+    expect(page.shareLink()).toBe('/web/kalender/?src=kalender_event_einzel&id=510101');
+
+    http.answer('event_termine', { data: [{ id_event_termin: '510102' }] });
+    await settle();
+    expect(loading.dismissed).toBe(1);
+    expect(page.termine()).toEqual([{ id_event_termin: '510102' }]);
+  });
+
+  it('a failed event request ends the overlay, keeps the blank record and asks for nothing more', async () => {
+    const page = open(['510101']);
+    await settle();
+    http.fail('event', 'offline');
+    await settle();
+    expect(loading.dismissed).toBe(1);
+    expect(http.calls).toEqual(['event 510101']);
+    expect(page.item().W_TITEL).toBe('');
+    expect(page.headline()).toBe('Veranstaltung');
+    expect(favorites.calls).toEqual([]);
+  });
+
+  it('an immediate "offline" failure leaves no overlay behind', async () => {
+    http.getEvent = () => throwError(() => 'offline');
+    open(['510101']);
+    await settle();
+    expect(loading.shown - loading.dismissed).toBeLessThanOrEqual(0);
+  });
+
+  it('opened without an id sends nothing and shows no overlay', async () => {
+    open([]);
+    await settle();
+    expect(http.calls).toEqual([]);
+    expect(loading.shown).toBe(0);
+  });
+
+  it('a film asks for its cinemas with the event id and shares the film link', async () => {
+    const page = open(['700101', 'Kalender']);
+    http.answer('event', { data: { 0: { ...RECORD, id_event_termin: '700101', id_event: '7001', terminart: 'Kinotermin' }, trailer: [] } });
+    await settle();
+    expect(http.calls).toEqual(['event 700101', 'event_kinos 7001']);
+    expect(page.shareLink()).toBe('/web/kalender/?src=kalender_film_einzel&id=700101');
+    http.fail('event_kinos', 'offline');
+    await settle();
+    expect(loading.dismissed).toBe(1);
+    expect(page.kinos()).toBeUndefined();
+  });
+
+  it('files the favourite under "id/event" and removes both forms with one toast', async () => {
+    const page = open(['510101', 'Kalender']);
+    http.answer('event', { data: { 0: RECORD } });
+    await settle();
+    await page.addFavorite();
+    expect(page.isFavorite()).toBe(true);
+    await page.removeFavorite();
+    expect(page.isFavorite()).toBe(false);
+    const spec = 'Rock | Pop | Jazz: Nachtfalter - Indie-Rock - Zorbstadt (Veranstaltung)';
+    expect(favorites.calls).toEqual([
+      'in 510101/5101 EVENT CALENDER',
+      `add 510101/5101 | ${spec} | EVENT CALENDER`,
+      'toast add Nachtfalter',
+      'remove 510101/5101 EVENT CALENDER',
+      'toast remove Nachtfalter',
+      'remove 510101 EVENT CALENDER',
+    ]);
+  });
+
+  it('a failing favourites store leaves the star as it was and shows no toast', async () => {
+    const page = open(['510101', 'Kalender']);
+    http.answer('event', { data: { 0: RECORD } });
+    await settle();
+    favorites.failing = true;
+    await page.addFavorite();
+    expect(page.isFavorite()).toBe(false);
+    page.isFavorite.set(true);
+    await page.removeFavorite();
+    expect(page.isFavorite()).toBe(true);
+    expect(favorites.calls.filter((c) => c.startsWith('toast'))).toEqual([]);
+  });
+});
