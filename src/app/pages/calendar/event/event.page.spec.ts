@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { Subject, throwError } from 'rxjs';
+import { Observable, Subject, throwError } from 'rxjs';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing';
 import { FavorService } from '../../../services/favor.service';
@@ -26,7 +26,7 @@ class FakeLoading {
 class FakeHttp {
   readonly calls: string[] = [];
   readonly answers = new Map<string, Subject<unknown>>();
-  private stream(name: string, id: unknown) {
+  private stream(name: string, id: unknown): Observable<unknown> {
     this.calls.push(name + ' ' + id);
     const s = new Subject<unknown>();
     this.answers.set(name, s);
