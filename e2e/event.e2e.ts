@@ -222,6 +222,16 @@ test('film: cinemas of the day, all days of one cinema, facts, and the trailer p
     assert.equal(await rows('Lichtspielhaus Zorbstadt').count(), 1, 'the other cinemas keep their day');
     await page.locator('.film-cinema', { hasText: 'Filmbühne Sarnau' }).getByText('Weniger Termine').waitFor();
 
+    // The day selector offers the days as they first occur, cinema by cinema; another day, other rows.
+    await page.locator('.film-day-select').click();
+    const options = app.page.locator('ion-popover ion-radio');
+    await options.first().waitFor();
+    const days = await options.allInnerTexts();
+    assert.equal(days.length, 5);
+    await options.first().click();
+    await eventually(() => rows('Lichtspielhaus Zorbstadt').allInnerTexts().then((t) => t.map(squash)), [squash(days[0]).slice(0, 10) + ' 18.00']);
+    await app.page.waitForFunction(() => !document.querySelector('ion-popover'));
+
     await page.locator('ion-segment-button[value="facts"]').click();
     await page.getByText('Movie Facts').waitFor();
     assert.ok(await page.getByText('Drama, D/DK 2024, 112 Min.').isVisible());
@@ -329,6 +339,14 @@ test('venue: an unknown venue and a failed events request leave a calm page', as
     await noOverlay(app);
     assert.deepEqual(await detailLog(app), ['action=location&id_loc=999']);
     assert.equal(await page.locator('.location-title').innerText(), '');
+
+    await app.control.reset();
+    await app.control.override({ action: 'location', status: 500, times: 1 });
+    await open(app, 'LocationPage', ['301']);
+    await top(app, 'page-location').locator('.location-star').waitFor();
+    await noOverlay(app);
+    await app.page.waitForTimeout(300);
+    assert.deepEqual(await detailLog(app), ['action=location&id_loc=301'], 'no events without the venue');
 
     await app.control.reset();
     await app.control.override({ action: 'location_events', status: 500, times: 1 });
