@@ -208,11 +208,10 @@ const ARTICLES: Article[] = [
 
 const MOST_READ_IDS = [5109, 5101, 5104, 5117, 5103, 5110, 5107, 5105, 5114, 5116];
 
+// The week's new films are the calendar's film events, so a tap on one opens its screenings.
 const FILMS = [
-  { id_film: 90411, picpath: 'film-der-leuchtturmwaerter.jpg', category: 'Drama | 118 Min. | FSK 12', title: 'Der Leuchtturmwärter' },
-  { id_film: 90412, picpath: 'film-kometensommer.jpg', category: 'Komödie | 96 Min. | FSK 0', title: 'Kometensommer' },
-  { id_film: 90413, picpath: 'film-die-stille-der-velde.jpg', category: 'Dokumentarfilm | 88 Min. | FSK 0', title: 'Die Stille der Velde' },
-  { id_film: 90414, picpath: 'film-nachtfrequenz.jpg', category: 'Thriller | 124 Min. | FSK 16', title: 'Nachtfrequenz' },
+  { id_film: 7001, picpath: 'film-das-leuchten-von-sarn.jpg', category: 'Drama | 112 Min. | FSK 12', title: 'Das Leuchten von Sarn' },
+  { id_film: 7002, picpath: 'film-nebel-ueber-velde.jpg', category: 'Dokumentarfilm | FSK 0', title: 'Nebel über Velde' },
 ];
 
 /** One teaser per tab, by the tab's position: an article with a picture of its own. */
