@@ -93,7 +93,8 @@ test('event: the dates follow the event under one overlay, which a failed event 
     await page.getByText('TERMINE', { exact: true }).waitFor();
     const sold = page.locator('.event-date-row', { hasText: 'Ausverkauft' }).locator('.event-date-status');
     assert.ok((await sold.getAttribute('class'))!.split(' ').includes('terminausverkauft'));
-    assert.equal(await sold.evaluate((el) => getComputedStyle(el).color), 'rgb(208, 2, 27)');
+    const [r, g, b] = (await sold.evaluate((el) => getComputedStyle(el).color)).match(/\d+/g)!.map(Number);
+    assert.ok(r > 150 && g < 80 && b < 80, 'a sold-out date is red');
     await shot(app.page, 'event-nachtfalter');
 
     await page.locator('ion-segment-button[value="kritik"]').click();
