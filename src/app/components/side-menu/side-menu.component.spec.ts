@@ -113,9 +113,9 @@ describe('SideMenuComponent', () => {
     ['Häufige Fragen', ['close', 'push WebsitePage ["Häufige Fragen","VELTRUM ZORBSTADT",false,"/QZ/faq.html","0"]']],
     ['Veltrum-Tickets ', ['close']],
     ['VNX ', ['close']],
-  ])('"%s" closes the menu first', (label, expected) => {
+  ])('"%s" closes the menu first', async (label, expected) => {
     tap(label);
-    expect(calls).toEqual(expected);
+    await vi.waitFor(() => expect(calls).toEqual(expected));
   });
 
   it('opens the ticket shop and the transport association outside the app', () => {

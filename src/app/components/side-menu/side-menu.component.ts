@@ -8,14 +8,19 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular';
+// Deep imports: the menu is part of the start bundle, which should hold only what it shows.
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device-info';
 import { ExternalOpener } from '../../../platform/external-opener';
 import type { AppComponent } from '../../app.component';
 import { URL_FAQ } from '../../app.constants';
-import { DatenstandPage } from '../../pages/favorites/datenstand/datenstand.page';
 import { NavService } from '../../services/nav.service';
 import { SETTINGS } from '../../settings';
 import { feedbackMailto, legalPageStep } from './side-menu.logic';
@@ -120,7 +125,8 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
 
   callDatenstand(): void {
     this.closeMenu();
-    this.push(DatenstandPage);
+    // Pushed by class; its code is fetched on the first tap.
+    void import('../../pages/favorites/datenstand/datenstand.page').then((m) => this.push(m.DatenstandPage));
   }
 
   callTickets(): void {
