@@ -70,7 +70,7 @@ export function placeholderSvg(opts: { w: number; h: number; label: string; seed
   const from = `hsl(${hue} ${sat}% ${light}%)`;
   const to = `hsl(${(hue + 35) % 360} ${sat}% ${light - 14}%)`;
   const m = Math.min(w, h);
-  const font = Math.max(9, Math.min(48, Math.round(m / 8)));
+  const font = Math.max(8, Math.min(22, Math.round(m / 16)));
   const sunR = Math.round(m * 0.12);
   // A quiet landscape motif so the picture reads as "photo" at a glance.
   const hill1 = `M0 ${h} L0 ${h * 0.72} Q${w * 0.25} ${h * 0.52} ${w * 0.5} ${h * 0.7} T${w} ${h * 0.66} L${w} ${h} Z`;
@@ -84,8 +84,9 @@ export function placeholderSvg(opts: { w: number; h: number; label: string; seed
     `<circle cx="${Math.round(w * 0.78)}" cy="${Math.round(h * 0.28)}" r="${sunR}" fill="#fff" fill-opacity="0.28"/>` +
     `<path d="${hill1}" fill="#fff" fill-opacity="0.14"/>` +
     `<path d="${hill2}" fill="#000" fill-opacity="0.12"/>` +
-    `<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" ` +
-    `font-family="Helvetica, Arial, sans-serif" font-size="${font}" fill="#fff" fill-opacity="0.92">${escapeXml(label)}</text>` +
+    // The name stands small in a corner, like a picture credit.
+    `<text x="${Math.round(font * 0.8)}" y="${h - Math.round(font * 0.8)}" text-anchor="start" ` +
+    `font-family="Helvetica, Arial, sans-serif" font-size="${font}" fill="#fff" fill-opacity="0.7">${escapeXml(label)}</text>` +
     `</svg>`
   );
 }
