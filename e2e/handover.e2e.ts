@@ -235,8 +235,7 @@ test('tips search icon: a shown result list gives way to an empty form; a shown 
 });
 
 test('"goto:film" from the news tab: the calendar opens the film once, under "Kalender"', async () => {
-  const film = { id_film: '7001', picpath: 'leuchten-von-sarn.jpg', category: 'Drama | 112 Min. | FSK 12', title: 'Das Leuchten von Sarn' };
-  const app = await startApp({ overrides: [{ action: 'kino_new', body: { data: [film] } }] });
+  const app = await startApp(); // the first new film is the calendar's film 7001
   try {
     const { page } = app;
     await waitForTabs(page);
@@ -344,8 +343,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
 });
 
 test('favourites: a film opened through "goto:film" is stored under the film id and its event', async () => {
-  const film = { id_film: '7001', picpath: 'leuchten-von-sarn.jpg', category: 'Drama', title: 'Das Leuchten von Sarn' };
-  const app = await startApp({ overrides: [{ action: 'kino_new', body: { data: [film] } }] });
+  const app = await startApp();
   try {
     const { page } = app;
     await waitForTabs(page);
