@@ -218,7 +218,8 @@ export class TagestippsPage implements OnDestroy {
   // ---- hand-overs to the calendar ------------------------------------------------------
 
   searchCalendar(rubrik: unknown): void {
-    const was = Number(rubrik);
+    const text = rubrik == null ? '' : String(rubrik).trim();
+    const was = text === '' ? UNSET : Number(text);
     this.global.setCalendarSearch(true, '', Number.isFinite(was) ? was : UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
     this.strip.slideTo('ROOTCALENDAR');
   }
