@@ -41,7 +41,7 @@ async function chooseDay(page: Page, n: number): Promise<void> {
   await tipps(page).locator('ion-segment-button').nth(n).click();
 }
 
-const dateLineText = async (page: Page) => (await page.locator('.qz-date').textContent())?.trim();
+const dateLineText = async (page: Page) => (await page.locator('button.qz-date').textContent())?.trim();
 
 test('first entry: one request for today, the day bar, the groups and the teaser', async () => {
   const app = await startApp();
@@ -100,9 +100,9 @@ test('day buttons: request and date line of each day; an empty day is not reload
     // Another tab resets the date line; back here the day stands again, without a request.
     const before = (await tipsLog(app)).length;
     await page.locator('.tab-buttons [data-tab=ROOTNEWS]').click();
-    await page.waitForFunction((t) => document.querySelector('.qz-date')?.textContent?.trim() === t, dateLine(0));
+    await page.waitForFunction((t) => document.querySelector('button.qz-date')?.textContent?.trim() === t, dateLine(0));
     await page.locator('.tab-buttons [data-tab=ROOTKULTURTIPPS]').click();
-    await page.waitForFunction((t) => document.querySelector('.qz-date')?.textContent?.trim() === t, dateLine(5));
+    await page.waitForFunction((t) => document.querySelector('button.qz-date')?.textContent?.trim() === t, dateLine(5));
     await page.waitForTimeout(500);
     assert.equal((await tipsLog(app)).length, before);
     assert.equal(await tipps(page).locator('ion-segment-button.segment-button-checked').evaluate((b: any) => b.value), '5');
