@@ -253,9 +253,12 @@ describe('page header and footer', () => {
 
   const homeScroll = () =>
     page.locator('.home-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  // Scrolls again until it holds: a scroll to the top may still be running when this starts.
   const scrollHomeDown = async () => {
-    await page.locator('.home-content').evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 600, 0));
-    await until(async () => (await homeScroll()) >= 600, true);
+    await until(async () => {
+      await page.locator('.home-content').evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 600, 0));
+      return (await homeScroll()) >= 600;
+    }, true);
   };
 
   it('opens the tab\'s app-news entry from its teaser card and shares it with message, subject and link', async () => {

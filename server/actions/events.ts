@@ -9,50 +9,8 @@ import {
 } from '../data/events';
 import { addDays } from '../dates';
 import type { ActionMap } from '../types';
-
-/** Fields of a calendar record that the sample data leave open. */
-const BLANK_RECORD = {
-  W_TITEL: '',
-  W_BILD: '',
-  W_BILD_CREDIT: '',
-  W_UNTERZEILE: '',
-  W_OBERRUBRIK: '',
-  W_OBERRUBRIK_ID: '0',
-  W_GENRE: '',
-  id_event_termin: '',
-  t30_laenge: '0',
-  t30_text_anlese: '',
-  t30_text_credit: '',
-  t30_text_kritik: '',
-  id_loc: '',
-  W_LOCATION: '',
-  W_LOCATION_TITLE_OR_SUB: '',
-  W_ORT: '',
-  W_STRASSE: '',
-  W_EINTRITT: '',
-  W_EINTRITT_VVK: '',
-  W_UPDATES: ' ',
-  W_VNX: '',
-  VNX_IF: '0',
-  W_URL_ANMELDUNG: '',
-  W_URL_ANMELDUNG_NAME: '',
-  W_TEL_ANMELDUNG: null,
-  W_FAX_ANMELDUNG: null,
-  W_EMAIL_ANMELDUNG: '',
-  W_URL: '',
-  W_INFO_TELEFON: null,
-  W_INFO_EMAIL: null,
-  W_INFO_FAX: null,
-  terminart: '',
-  W_DATUM: '',
-  W_FAZIT: '',
-  W_TAGESTIPP: '',
-  t13_kritik: '',
-  t13_credit: '',
-  W_CC_ID: '',
-  W_TICKET_ID: '',
-  W_TICKETS_INTERN_LINK: null,
-};
+// The app's own blank record: the fields a calendar record carries that the sample data leave open.
+import { blankEvent } from '../../src/app/pages/calendar/event/event.model';
 
 /** The date text of the event answer: day and time, or first and last day of a longer entry. */
 function recordDate(e: SampleEvent, t: SampleTermin): string {
@@ -63,7 +21,7 @@ function recordDate(e: SampleEvent, t: SampleTermin): string {
 function eventRecord(today: string, e: SampleEvent, t: SampleTermin): Record<string, unknown> {
   const v = findVenue(t.id_loc);
   return {
-    ...BLANK_RECORD,
+    ...blankEvent(),
     id_event_termin: t.id_event_termin,
     id_event: e.id_event,
     id_loc: t.id_loc,

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronBack, menu, shareOutline, shareSocialOutline } from 'ionicons/icons';
+import { chevronBack, shareOutline, shareSocialOutline } from 'ionicons/icons';
 import { AppPlatform } from '../../../platform/app-platform';
 import { EventBus } from '../../../platform/event-bus';
 import { ShareSheet } from '../../../platform/share-sheet';
 import { dayText } from '../../services/global.provider';
 import { NavService } from '../../services/nav.service';
 import { TAB_ROOT, TabStripController } from '../../services/tab-strip.service';
-import { PlusBadgeComponent } from '../badges/badges.component';
+import { TopBarComponent } from '../top-bar/top-bar.component';
 
 /**
  * The page header of every page on the root stack: the main screen's top bar (logo, title,
@@ -16,7 +16,7 @@ import { PlusBadgeComponent } from '../badges/badges.component';
  */
 @Component({
   selector: 'qz-header',
-  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, PlusBadgeComponent],
+  imports: [IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, TopBarComponent],
   templateUrl: './page-header.component.html',
   styleUrl: './page-header.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,7 +34,6 @@ export class PageHeaderComponent {
   private readonly strip = inject(TabStripController);
   private readonly events = inject(EventBus);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly menu = inject(MenuController);
   private readonly platform = inject(AppPlatform);
   /** Set when the page is a tab's root: its own stack holds only that page. */
   private readonly tabRoot = inject(TAB_ROOT, { optional: true });
@@ -43,7 +42,7 @@ export class PageHeaderComponent {
   readonly shareIcon = this.platform.is('android') ? 'share-social-outline' : 'share-outline';
 
   constructor() {
-    addIcons({ chevronBack, menu, shareOutline, shareSocialOutline });
+    addIcons({ chevronBack, shareOutline, shareSocialOutline });
   }
 
   canGoBack(): boolean {
@@ -81,9 +80,5 @@ export class PageHeaderComponent {
     }
     this.strip.slideTo('ROOTNEWS');
     this.events.publish('home:scrolltop');
-  }
-
-  toggleMenu(): void {
-    void this.menu.toggle();
   }
 }

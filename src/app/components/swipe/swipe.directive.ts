@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
 
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
@@ -15,6 +15,8 @@ const BACK_GESTURE_EDGE = 50;
 @Directive({ selector: '[qzSwipe]', host: { style: 'touch-action: pan-y pinch-zoom' } })
 export class SwipeDirective implements OnInit, OnDestroy {
   readonly qzSwipe = output<SwipeDirection>();
+  /** Also report swipes from the left edge: for pages that keep their touches from the back gesture. */
+  readonly qzSwipeFromEdge = input(false);
   private readonly el = inject(ElementRef<HTMLElement>).nativeElement as HTMLElement;
   private start: { x: number; y: number } | undefined;
 
@@ -32,7 +34,7 @@ export class SwipeDirective implements OnInit, OnDestroy {
     const dy = t.clientY - s.y;
     if (Math.max(Math.abs(dx), Math.abs(dy)) < MIN_DISTANCE) return;
     if (Math.abs(dx) >= Math.abs(dy) * 1.5) {
-      if (dx > 0 && s.x < BACK_GESTURE_EDGE) return;
+      if (dx > 0 && s.x < BACK_GESTURE_EDGE && !this.qzSwipeFromEdge()) return;
       this.qzSwipe.emit(dx > 0 ? 'right' : 'left');
     }
     else if (Math.abs(dy) >= Math.abs(dx) * 1.5) this.qzSwipe.emit(dy > 0 ? 'down' : 'up');

@@ -15,13 +15,11 @@ import {
   type ComponentRef,
   type Type,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar, MenuController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
+import { IonContent, IonHeader } from '@ionic/angular';
 import { register as registerSwiper } from 'swiper/element/bundle';
-import { menu } from 'ionicons/icons';
 import { StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
-import { PlusBadgeComponent } from '../../../components/badges/badges.component';
+import { TopBarComponent } from '../../../components/top-bar/top-bar.component';
 import { registryEntry } from '../../../page-registry';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { TAB_ROOT, TabStripController } from '../../../services/tab-strip.service';
@@ -73,7 +71,7 @@ interface SwiperElement extends HTMLElement {
  * and will-leave to the root of the tab it selects, and again when the root stack returns here.
  */
 @Component({
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, PlusBadgeComponent],
+  imports: [IonHeader, IonContent, TopBarComponent],
   templateUrl: './tabs.page.html',
   styleUrl: './tabs.page.scss',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -91,7 +89,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly global = inject(GlobalProvider);
   private readonly events = inject(EventBus);
   private readonly strip = inject(TabStripController);
-  private readonly menu = inject(MenuController);
   private readonly statusBar = inject(StatusBarService);
   private readonly injector = inject(Injector);
   private readonly envInjector = inject(EnvironmentInjector);
@@ -113,7 +110,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ menu });
     this.events.subscribe('header:daychange', this.onDayChange);
   }
 
@@ -177,10 +173,6 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   checkDate(): void {
     console.log('date clicked -> check date');
     this.events.publish('reload:datechange', this.global.getTitleDate());
-  }
-
-  toggleMenu(): void {
-    void this.menu.toggle();
   }
 
   /** The strip reports a selected tab. */

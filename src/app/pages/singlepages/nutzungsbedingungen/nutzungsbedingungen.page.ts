@@ -14,7 +14,7 @@ import { WebFramePage } from '../web-frame';
     <ion-header>
       <qz-header header="Veltrum Zorbstadt" headline="Nutzungsbedingungen" shareLink="" [showdate]="global.getTitleDate()" />
     </ion-header>
-    <ion-content qzSwipe [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)"
+    <ion-content qzSwipe [qzSwipeFromEdge]="true" [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)"
       (touchstart)="keepTouch($event)">
       <iframe id="pageagb" class="qz-frame" title="Nutzungsbedingungen" [src]="frameSrc()"></iframe>
       <div slot="fixed" class="qz-swipe-edge"></div>

@@ -19,7 +19,7 @@ export const DEFAULT_TOP_OFFSET = '-91';
     <ion-header>
       <qz-header [header]="header()" [headline]="headline()" shareLink="" [showdate]="global.getTitleDate()" />
     </ion-header>
-    <ion-content qzSwipe [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)"
+    <ion-content qzSwipe [qzSwipeFromEdge]="true" [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)"
       (touchstart)="keepTouch($event)">
       <iframe class="qz-frame" [title]="headline()" [src]="frameSrc()"
         [style.margin-top.px]="offsetPx()" [style.height]="frameHeight()"></iframe>
