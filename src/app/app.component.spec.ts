@@ -1,9 +1,12 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
 import { AppComponent } from './app.component';
 import { EventBus } from '../platform/event-bus';
 import { GlobalProvider, resetSharedGlobalState } from './services/global.provider';
 import { NavService } from './services/nav.service';
+import { MapService } from './services/map.service';
+import { DeviceInfo } from '../platform/device-info';
 import { TabStripController } from './services/tab-strip.service';
 
 describe('AppComponent frame logic', () => {
@@ -23,6 +26,9 @@ describe('AppComponent frame logic', () => {
         { provide: MenuController, useValue: { toggle: () => (menuToggles++, Promise.resolve(true)) } },
         { provide: NavService, useValue: { popToRoot: () => Promise.resolve(), attach: () => undefined, setRoot: () => Promise.resolve() } },
         { provide: TabStripController, useValue: { slideTo: (id: string) => slides.push(id) } },
+        // No position watch or version request outlives a test.
+        { provide: MapService, useValue: { getPosition: () => undefined, positionDenied: signal(-1) } },
+        { provide: DeviceInfo, useValue: { versionNumber: () => Promise.reject('UNIMPLEMENTED'), versionCode: () => Promise.reject('UNIMPLEMENTED') } },
       ],
     });
     const bus = TestBed.inject(EventBus);
