@@ -66,7 +66,7 @@ test('first load in order; cards, the cinema card under the third, most read, fo
     assert.equal((await kino.locator('.kino-head').textContent())?.replace(/\s+/g, ' ').trim(), 'Film: Neustarts der Woche');
     // The marked item's look class, followed by "special".
     assert.deepEqual(((await kino.getAttribute('class')) ?? '').split(/\s+/).sort(), ['kino-card', 'special', 'standard']);
-    assert.equal(await kino.locator('.kino-slide img').first().getAttribute('src'), '/daz_img/index.php?bild=film-der-leuchtturmwaerter.jpg&w=580&h=290&c=1');
+    assert.equal(await kino.locator('.kino-slide img').first().getAttribute('src'), '/daz_img/index.php?bild=film-das-leuchten-von-sarn.jpg&w=580&h=290&c=1');
     const before = await slideShow(page);
     assert.deepEqual([before.loop, before.running, before.bullets], [true, true, 4]);
     await page.waitForTimeout(2600);
