@@ -125,3 +125,32 @@ test('the main screen on a 1280 px tablet', async () => {
     await app.close();
   }
 });
+
+test('a tab root is entered on selection and again when the pages above the strip are popped', async () => {
+  // The culture tips tab reloads its day on every entry, so each entry shows as one request.
+  const app = await startApp();
+  try {
+    const { page } = app;
+    await waitForTabs(page);
+    const entries = async () => (await app.control.log()).filter((q) => q.startsWith('action=tagestipps')).length;
+    const until = async (n: number) => {
+      for (let i = 0; i < 50 && (await entries()) < n; i++) await page.waitForTimeout(100);
+      assert.equal(await entries(), n);
+    };
+    await page.locator('.tab-button[data-tab="ROOTKULTURTIPPS"]').click();
+    await until(1);
+    await page.locator('page-tagestipps .tipp-card').first().click();
+    await page.locator('page-event').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await entries(), 1, 'a pushed page is no entry');
+    await page.locator('page-event .qz-back').click();
+    await page.locator('page-event').waitFor({ state: 'detached' });
+    await until(2);
+    await page.locator('.tab-button[data-tab="ROOTNEWS"]').click();
+    await page.locator('.tab-button.selected', { hasText: 'News' }).waitFor();
+    await page.locator('.tab-button[data-tab="ROOTKULTURTIPPS"]').click();
+    await until(3);
+  } finally {
+    await app.close();
+  }
+});
