@@ -4,7 +4,8 @@ import { firstValueFrom } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { GlobalProvider } from './global.provider';
-import { HttpProvider, jsonText } from './http.provider';
+import { HttpProvider } from './http.provider';
+import { jsonText } from './log-text';
 import { DATA_SET_AREAS } from './update.model';
 
 /**

@@ -6,6 +6,7 @@ import { NetworkMonitor } from '../../platform/network-monitor';
 import { encodeQueryValue } from '../app.constants';
 import { SETTINGS } from '../settings';
 import { GlobalProvider } from './global.provider';
+import { jsonText } from './log-text';
 import { updateMarkerKey, type UpdateVersion } from './update.model';
 
 export const REQUEST_TIMEOUT_MS = 8000;
@@ -233,13 +234,4 @@ function wholeNumber(value: unknown): number {
   if (value == null || value === '') return 0;
   const n = Math.trunc(Number(value));
   return Number.isFinite(n) ? n : 0;
-}
-
-/** The value as JSON for a log line; its plain text when it has no JSON form. */
-export function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }

@@ -139,13 +139,3 @@ export function factsLine(item: CalendarEvent): string {
   if (text(item.tss_laenge) !== '') line += ', ' + text(item.tss_laenge) + ' Min.';
   return line;
 }
-
-/** A failure as a log line writes it: a message text as it is, anything else as JSON. */
-export function describeFailure(err: unknown): string {
-  if (typeof err === 'string') return err;
-  try {
-    return JSON.stringify(err);
-  } catch {
-    return String(err);
-  }
-}

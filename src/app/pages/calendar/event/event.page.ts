@@ -25,6 +25,7 @@ import { statusClass, type EventTermin } from '../../../services/calendar.model'
 import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { SETTINGS } from '../../../settings';
 import { EventSlidesComponent } from './event-slides.component';
@@ -33,7 +34,6 @@ import {
   critiqueLabel,
   daysOf,
   dateLine,
-  describeFailure,
   eventFavorId,
   eventHeader,
   eventShareText,

@@ -27,6 +27,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
 import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
@@ -58,15 +59,10 @@ function utcDay(ms: number): string {
   return new Date(ms).toISOString().substring(0, 10);
 }
 
+/** A failure for a log line: its message where it has one, else as `describeFailure` writes it. */
 function failureText(err: unknown): string {
-  if (typeof err === 'string') return err;
-  const e = err as { message?: unknown; status?: unknown } | null;
-  if (e?.message) return String(e.message);
-  try {
-    return JSON.stringify(err);
-  } catch {
-    return String(err);
-  }
+  const message = (err as { message?: unknown } | null)?.message;
+  return message ? String(message) : describeFailure(err);
 }
 
 interface CalendarAnswer {

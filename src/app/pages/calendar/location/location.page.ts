@@ -11,9 +11,10 @@ import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../comp
 import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { SETTINGS } from '../../../settings';
-import { contactWeb, describeFailure, text } from '../event/event.logic';
+import { contactWeb, text } from '../event/event.logic';
 import { LoadingOverlay } from '../event/loading-overlay';
 import { hasCritic, locationSpec } from './location.logic';
 import { blankLocation, type EventLocation, type LocationEvent } from './location.model';

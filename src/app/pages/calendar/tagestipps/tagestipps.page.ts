@@ -8,6 +8,7 @@ import { PlusBadgeComponent } from '../../../components/badges/badges.component'
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
@@ -26,15 +27,6 @@ import type { KulturTipp, TagesTippsAnswer } from './tagestipps.model';
 
 const UNSET = -5;
 const TAB_ID = 'ROOTKULTURTIPPS';
-
-function failureText(err: unknown): string {
-  if (typeof err === 'string') return err;
-  try {
-    return JSON.stringify(err);
-  } catch {
-    return String(err);
-  }
-}
 
 /**
  * The culture tips tab: the magazine's tips of today or one of the next six days, grouped by
@@ -180,7 +172,7 @@ export class TagestippsPage implements OnDestroy {
       },
       error: (err: unknown) => {
         settled();
-        console.log('Error : ' + failureText(err));
+        console.log('Error : ' + describeFailure(err));
         if (date !== this.chosenDate) return;
         this.lastAnswerEmpty = false;
         if (this.listDate !== date) {

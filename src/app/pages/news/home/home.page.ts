@@ -10,6 +10,7 @@ import { PlusLabelComponent } from '../../../components/badges/badges.component'
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
@@ -244,7 +245,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private logError(failure: unknown): void {
-    console.log('Error : ' + (typeof failure === 'string' ? failure : JSON.stringify(failure)));
+    console.log('Error : ' + describeFailure(failure));
   }
 }
 

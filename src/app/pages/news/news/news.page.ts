@@ -10,6 +10,7 @@ import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, startsAtSwipeBackEdge, stepBack } from '../news-lists';
@@ -100,7 +101,7 @@ export class NewsPage implements OnInit, OnDestroy {
       this.xmlItems.set(mergePage(this.xmlItems(), items, page));
     } else {
       const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
-      console.log('Error : ' + (typeof failure === 'string' ? failure : JSON.stringify(failure)));
+      console.log('Error : ' + describeFailure(failure));
       this.pageReadMore = stepBack(this.pageReadMore, page);
     }
     this.show_loading.set(false);

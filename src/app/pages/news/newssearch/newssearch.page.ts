@@ -7,6 +7,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { NewsPage } from '../news/news.page';
@@ -77,7 +78,7 @@ export class NewsSearchPage {
       this.searchData.set(items);
     } else {
       const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
-      console.log('Error : ' + (typeof failure === 'string' ? failure : JSON.stringify(failure)));
+      console.log('Error : ' + describeFailure(failure));
     }
     await loading.dismiss();
   }
