@@ -169,11 +169,11 @@ test('event: the star stores the date under "id/event" and removes both forms wi
     const page = top(app, 'page-event');
     await page.getByText('Weitere Termine').waitFor();
     await noOverlay(app);
-    assert.equal(await page.locator('.event-star.is-favorite').count(), 0, 'the id alone leaves the star empty');
+    assert.equal(await page.locator('.favorite-star.is-favorite').count(), 0, 'the id alone leaves the star empty');
 
-    await page.locator('.event-star').click();
+    await page.locator('.favorite-star').click();
     await app.page.getByText("'Nachtfalter' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
-    await page.locator('.event-star.is-favorite').waitFor();
+    await page.locator('.favorite-star.is-favorite').waitFor();
     const stored = (await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!;
     assert.deepEqual(stored.favorites, [
       alone,
@@ -187,9 +187,9 @@ test('event: the star stores the date under "id/event" and removes both forms wi
     await shot(app.page, 'event-favorite');
     await app.page.waitForFunction(() => !document.querySelector('ion-toast'), null, { timeout: 6000 });
 
-    await page.locator('.event-star.is-favorite').click();
+    await page.locator('.favorite-star.is-favorite').click();
     await app.page.getByText("'Nachtfalter' wurde erfolgreich vom Merkzettel entfernt").waitFor();
-    await page.locator('.event-star:not(.is-favorite)').waitFor();
+    await page.locator('.favorite-star:not(.is-favorite)').waitFor();
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.locator('ion-toast').count(), 1, 'one toast for both removals');
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, []);
@@ -308,7 +308,7 @@ test('venue: opened from "Location: ", its two requests, its events and its star
     await page.getByText('Aktuelle Events').scrollIntoViewIfNeeded();
     await shot(app.page, 'venue-kulturfabrik-events');
 
-    await page.locator('.location-star').click();
+    await page.locator('.favorite-star').click();
     await app.page.getByText("'Kulturfabrik Sarnufer' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, [
       {
@@ -344,7 +344,7 @@ test('venue: an unknown venue and a failed events request leave a calm page', as
     await app.control.reset();
     await app.control.override({ action: 'location', status: 500, times: 1 });
     await open(app, 'LocationPage', ['301']);
-    await top(app, 'page-location').locator('.location-star').waitFor();
+    await top(app, 'page-location').locator('.favorite-star').waitFor();
     await noOverlay(app);
     await app.page.waitForTimeout(300);
     assert.deepEqual(await detailLog(app), ['action=location&id_loc=301'], 'no events without the venue');

@@ -303,7 +303,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
     await settled(page);
     assert.deepEqual(await sent(app, 'action=event', before), ['action=event&event_id=510101', 'action=event_termine&event_termin_id=510101']);
     assert.equal(squash(await event.locator('.qz-headline').textContent()), 'Kulturtipps');
-    await event.locator('.event-star').click();
+    await event.locator('.favorite-star').click();
     await page.getByText("'Nachtfalter' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
 
     const atVenue = (await app.control.log()).length;
@@ -312,7 +312,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
     await venue.getByText('Aktuelle Events').waitFor({ timeout: 10000 });
     await settled(page);
     assert.deepEqual(await sent(app, 'action=location', atVenue), ['action=location&id_loc=301', 'action=location_events&id_loc=301']);
-    await venue.locator('.location-star').click();
+    await venue.locator('.favorite-star').click();
     await page.getByText("'Kulturfabrik Sarnufer' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
 
     assert.deepEqual(await app.store.read('FAVORITES'), {
@@ -335,7 +335,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
     // The same event, opened again from the venue's list, knows its star.
     await venue.locator('.location-event', { hasText: 'Nachtfalter' }).first().click();
     const again = top(page, 'page-event');
-    await again.locator('.event-star.is-favorite').waitFor({ timeout: 10000 });
+    await again.locator('.favorite-star.is-favorite').waitFor({ timeout: 10000 });
     assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
@@ -351,7 +351,7 @@ test('favourites: a film opened through "goto:film" is stored under the film id 
     const event = top(page, 'page-event');
     await event.getByText('Das Leuchten von Sarn').first().waitFor({ timeout: 10000 });
     await settled(page);
-    await event.locator('.event-star').click();
+    await event.locator('.favorite-star').click();
     await page.getByText("'Das Leuchten von Sarn' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
     const stored = (await app.store.read<{ favorites: { favorId: string; favorClass: string; favorPage: string }[] }>('FAVORITES'))!;
     assert.deepEqual(

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular';
 import { Observable, Subject, throwError } from 'rxjs';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing';
+import { FavoriteStarComponent } from '../../../components/favorite-star/favorite-star.component';
 import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -95,6 +96,15 @@ describe('EventPage', () => {
     return fixture.componentInstance;
   }
 
+  /** The page's star, given the favourite the page hands it. */
+  async function starOf(page: EventPage): Promise<FavoriteStarComponent> {
+    const fixture = TestBed.createComponent(FavoriteStarComponent);
+    fixture.componentRef.setInput('entry', page.favorite());
+    fixture.detectChanges();
+    await settle();
+    return fixture.componentInstance;
+  }
+
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   beforeEach(() => {
@@ -140,6 +150,7 @@ describe('EventPage', () => {
     await settle();
     http.fail('event', 'offline');
     await settle();
+    await starOf(page);
     expect(loading.dismissed).toBe(1);
     expect(http.calls).toEqual(['event 510101']);
     expect(page.item().W_TITEL).toBe('');
@@ -177,10 +188,11 @@ describe('EventPage', () => {
     const page = open(['510101', 'Kalender']);
     http.answer('event', { data: { 0: RECORD } });
     await settle();
-    await page.addFavorite();
-    expect(page.isFavorite()).toBe(true);
-    await page.removeFavorite();
-    expect(page.isFavorite()).toBe(false);
+    const star = await starOf(page);
+    await star.addFavorite();
+    expect(star.isFavorite()).toBe(true);
+    await star.removeFavorite();
+    expect(star.isFavorite()).toBe(false);
     const spec = 'Rock | Pop | Jazz: Nachtfalter - Indie-Rock - Zorbstadt (Veranstaltung)';
     expect(favorites.calls).toEqual([
       'in 510101/5101 EVENT CALENDER',
@@ -196,12 +208,13 @@ describe('EventPage', () => {
     const page = open(['510101', 'Kalender']);
     http.answer('event', { data: { 0: RECORD } });
     await settle();
+    const star = await starOf(page);
     favorites.failing = true;
-    await page.addFavorite();
-    expect(page.isFavorite()).toBe(false);
-    page.isFavorite.set(true);
-    await page.removeFavorite();
-    expect(page.isFavorite()).toBe(true);
+    await star.addFavorite();
+    expect(star.isFavorite()).toBe(false);
+    star.isFavorite.set(true);
+    await star.removeFavorite();
+    expect(star.isFavorite()).toBe(true);
     expect(favorites.calls.filter((c) => c.startsWith('toast'))).toEqual([]);
   });
 });

@@ -12,17 +12,17 @@ import {
   LoadingController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowUpCircleOutline, chevronForward, star, starOutline } from 'ionicons/icons';
+import { arrowUpCircleOutline, chevronForward } from 'ionicons/icons';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
 import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
+import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../components/favorite-star/favorite-star.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { statusClass, type EventTermin } from '../../../services/calendar.model';
-import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -72,6 +72,7 @@ import { LoadingOverlay } from './loading-overlay';
     PlusLabelComponent,
     Text30Component,
     ContactButtonsComponent,
+    FavoriteStarComponent,
     SafeHtmlPipe,
     SwipeDirective,
     EventSlidesComponent,
@@ -101,7 +102,8 @@ export class EventPage implements OnInit, OnDestroy {
   readonly email = signal('');
   readonly sharetext = signal('');
   readonly shareLink = signal('');
-  readonly isFavorite = signal(false);
+  /** The favourite the star files once the entry has arrived: "id/event", removed also under the id alone. */
+  readonly favorite = signal<FavoriteStarEntry | null>(null);
 
   // The film view.
   readonly filminfo = signal('film');
@@ -129,7 +131,6 @@ export class EventPage implements OnInit, OnDestroy {
 
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
-  private readonly favorService = inject(FavorService);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
   private readonly loading = new LoadingOverlay(inject(LoadingController));
@@ -137,7 +138,7 @@ export class EventPage implements OnInit, OnDestroy {
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   constructor() {
-    addIcons({ arrowUpCircleOutline, chevronForward, star, starOutline });
+    addIcons({ arrowUpCircleOutline, chevronForward });
   }
 
   ngOnInit(): void {
@@ -202,10 +203,14 @@ export class EventPage implements OnInit, OnDestroy {
     else this.getEventTermine(item);
 
     console.log('Success : ' + JSON.stringify(answer));
-    this.favorService
-      .inFavorites(this.favorite())
-      .then((found) => this.isFavorite.set(found))
-      .catch((err) => console.log('Error : ' + describeFailure(err)));
+    this.favorite.set({
+      favorId: eventFavorId(this.id_event_termin, item),
+      favorSpec: eventSpec(item),
+      favorClass: 'EVENT',
+      favorPage: 'CALENDER',
+      name: text(item.W_TITEL),
+      alsoRemove: [this.id_event_termin],
+    });
   }
 
   getEventTermine(item: CalendarEvent): void {
@@ -238,45 +243,6 @@ export class EventPage implements OnInit, OnDestroy {
         console.error('getEventKinos.Error : ' + describeFailure(err));
       },
     });
-  }
-
-  // ---- favourites ----------------------------------------------------------------------
-
-  getSpec(): string {
-    return eventSpec(this.item());
-  }
-
-  private favorite() {
-    return { favorId: eventFavorId(this.id_event_termin, this.item()), favorSpec: this.getSpec(), favorClass: 'EVENT', favorPage: 'CALENDER' };
-  }
-
-  async addFavorite(): Promise<void> {
-    const f = this.favorite();
-    try {
-      await this.favorService.addFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
-    } catch (err) {
-      console.log('Error : ' + describeFailure(err));
-      return;
-    }
-    this.isFavorite.set(true);
-    this.favorService.showAddMessage(this, text(this.item().W_TITEL));
-  }
-
-  /** Removes the entry in both forms in which an event date may be stored: "id/event" and the id alone. */
-  async removeFavorite(): Promise<void> {
-    const f = this.favorite();
-    try {
-      await this.favorService.removeFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
-      this.isFavorite.set(false);
-      this.favorService.showRemoveMessage(this, text(this.item().W_TITEL));
-    } catch (err) {
-      console.log('Error : ' + describeFailure(err));
-    }
-    try {
-      await this.favorService.removeFavorite(this.id_event_termin, f.favorSpec, f.favorClass, f.favorPage);
-    } catch (err) {
-      console.log('Error : ' + describeFailure(err));
-    }
   }
 
   // ---- navigation ----------------------------------------------------------------------

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowUpCircleOutline, star, starOutline } from 'ionicons/icons';
+import { arrowUpCircleOutline } from 'ionicons/icons';
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { PlusBadgeComponent } from '../../../components/badges/badges.component';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
+import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../components/favorite-star/favorite-star.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
-import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -25,7 +25,8 @@ import { blankLocation, type EventLocation, type LocationEvent } from './locatio
  */
 @Component({
   selector: 'page-location',
-  imports: [IonHeader, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, PlusBadgeComponent, ContactButtonsComponent, SwipeDirective],
+  imports: [IonHeader, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, PlusBadgeComponent, ContactButtonsComponent,
+    FavoriteStarComponent, SwipeDirective],
   templateUrl: './location.page.html',
   styleUrl: './location.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,7 +38,8 @@ export class LocationPage implements OnInit, OnDestroy {
   id_loc = '';
   readonly item = signal<EventLocation>(blankLocation());
   readonly termine = signal<LocationEvent[]>([]);
-  readonly isFavorite = signal(false);
+  /** The favourite the star files once the venue has arrived. */
+  readonly favorite = signal<FavoriteStarEntry | null>(null);
   readonly titleDate = inject(GlobalProvider).getTitleDate();
 
   readonly picture = computed(() => {
@@ -50,14 +52,13 @@ export class LocationPage implements OnInit, OnDestroy {
   readonly hasCritic = hasCritic;
 
   private readonly httpProvider = inject(HttpProvider);
-  private readonly favorService = inject(FavorService);
   private readonly nav = inject(NavService);
   private readonly loading = new LoadingOverlay(inject(LoadingController));
   private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   constructor() {
-    addIcons({ arrowUpCircleOutline, star, starOutline });
+    addIcons({ arrowUpCircleOutline });
   }
 
   ngOnInit(): void {
@@ -82,12 +83,16 @@ export class LocationPage implements OnInit, OnDestroy {
           this.loading.hide();
           return;
         }
-        this.item.set(record as EventLocation);
+        const item = record as EventLocation;
+        this.item.set(item);
         this.getLocationEvents();
-        this.favorService
-          .inFavorites(this.favorite())
-          .then((found) => this.isFavorite.set(found))
-          .catch((err) => console.log('Error : ' + describeFailure(err)));
+        this.favorite.set({
+          favorId: this.id_loc,
+          favorSpec: locationSpec(item),
+          favorClass: 'VERANSTALTUNGSORT',
+          favorPage: 'CALENDER',
+          name: text(item.LOCATION_TITEL),
+        });
       },
       error: (err: unknown) => {
         this.loading.hide();
@@ -108,38 +113,6 @@ export class LocationPage implements OnInit, OnDestroy {
         console.log('Error : ' + describeFailure(err));
       },
     });
-  }
-
-  getSpec(): string {
-    return locationSpec(this.item());
-  }
-
-  private favorite() {
-    return { favorId: this.id_loc, favorSpec: this.getSpec(), favorClass: 'VERANSTALTUNGSORT', favorPage: 'CALENDER' };
-  }
-
-  async addFavorite(): Promise<void> {
-    const f = this.favorite();
-    try {
-      await this.favorService.addFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
-    } catch (err) {
-      console.log('Error : ' + describeFailure(err));
-      return;
-    }
-    this.isFavorite.set(true);
-    this.favorService.showAddMessage(this, text(this.item().LOCATION_TITEL));
-  }
-
-  async removeFavorite(): Promise<void> {
-    const f = this.favorite();
-    try {
-      await this.favorService.removeFavorite(f.favorId, f.favorSpec, f.favorClass, f.favorPage);
-    } catch (err) {
-      console.log('Error : ' + describeFailure(err));
-      return;
-    }
-    this.isFavorite.set(false);
-    this.favorService.showRemoveMessage(this, text(this.item().LOCATION_TITEL));
   }
 
   callEvent(id: unknown): void {
