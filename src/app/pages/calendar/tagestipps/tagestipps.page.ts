@@ -6,6 +6,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { SearchBoxComponent } from '../../../components/search-box/search-box.component';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -48,6 +49,7 @@ const TAB_ID = 'ROOTKULTURTIPPS';
     AppNewsComponent,
     PageFooterComponent,
     PlusBadgeComponent,
+    SearchBoxComponent,
   ],
   templateUrl: './tagestipps.page.html',
   styleUrl: './tagestipps.page.scss',
@@ -221,10 +223,6 @@ export class TagestippsPage implements OnDestroy {
     if (text === '') return;
     this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
     this.strip.slideTo('ROOTCALENDAR');
-  }
-
-  inputText(ev: Event): string {
-    return (ev.target as HTMLInputElement | null)?.value ?? '';
   }
 
   bounceUp(): void {

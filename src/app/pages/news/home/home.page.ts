@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, arrowUpCircleOutline, search } from 'ionicons/icons';
+import { addCircleOutline, arrowUpCircleOutline } from 'ionicons/icons';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { URL_KOLUMNEN, URL_NEWS } from '../../../app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusLabelComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { SearchBoxComponent } from '../../../components/search-box/search-box.component';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -40,6 +41,7 @@ const UNSET = -5;
     AppNewsComponent,
     PlusLabelComponent,
     PageFooterComponent,
+    SearchBoxComponent,
     KinoSliderComponent,
   ],
   templateUrl: './home.page.html',
@@ -81,7 +83,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly onDateChange = () => this.checkReload();
 
   constructor() {
-    addIcons({ addCircleOutline, arrowUpCircleOutline, search });
+    addIcons({ addCircleOutline, arrowUpCircleOutline });
   }
 
   ngOnInit(): void {
@@ -238,10 +240,6 @@ export class HomePage implements OnInit, OnDestroy {
   /** Interval of the film slide show: 2000 ms with two films or more, none with one. */
   getAutoPlay(): number | false {
     return this.kinoNews().length > 1 ? 2000 : false;
-  }
-
-  inputText(event: Event): string {
-    return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
   private logError(failure: unknown): void {
