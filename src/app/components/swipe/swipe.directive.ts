@@ -3,7 +3,7 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from 
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
 const MIN_DISTANCE = 60;
-/** Swipes to the right that start this close to the left edge belong to the page stack's back gesture. */
+/** Swipes to the right that start at most this far from the left edge belong to the page stack's back gesture. */
 const BACK_GESTURE_EDGE = 50;
 
 /**
@@ -34,7 +34,7 @@ export class SwipeDirective implements OnInit, OnDestroy {
     const dy = t.clientY - s.y;
     if (Math.max(Math.abs(dx), Math.abs(dy)) < MIN_DISTANCE) return;
     if (Math.abs(dx) >= Math.abs(dy) * 1.5) {
-      if (dx > 0 && s.x < BACK_GESTURE_EDGE && !this.qzSwipeFromEdge()) return;
+      if (dx > 0 && s.x <= BACK_GESTURE_EDGE && !this.qzSwipeFromEdge()) return;
       this.qzSwipe.emit(dx > 0 ? 'right' : 'left');
     }
     else if (Math.abs(dy) >= Math.abs(dx) * 1.5) this.qzSwipe.emit(dy > 0 ? 'down' : 'up');

@@ -51,15 +51,3 @@ export function hasRubric(item: { rub_id?: unknown } | null | undefined): boolea
   const id = item?.rub_id;
   return id !== undefined && id !== null && String(id).trim() !== '' && String(id).trim() !== '0';
 }
-
-/**
- * Width of the left edge where the page stack's own swipe-back gesture starts. A rightward
- * swipe from there is already closing the page; closing it again would close the one below.
- */
-export const SWIPE_BACK_EDGE = 50;
-
-/** Where the last touch on a page began: true when inside the stack's swipe-back edge. */
-export function startsAtSwipeBackEdge(event: TouchEvent): boolean {
-  const touch = event.touches[0];
-  return touch !== undefined && touch.clientX <= SWIPE_BACK_EDGE;
-}

@@ -13,7 +13,7 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
-import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, startsAtSwipeBackEdge, stepBack } from '../news-lists';
+import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
 const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
@@ -65,7 +65,6 @@ export class NewsPage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
-  private touchAtEdge = false;
   private closed = false;
 
   constructor() {
@@ -135,13 +134,8 @@ export class NewsPage implements OnInit, OnDestroy {
     this.opener.open(href);
   }
 
-  onTouchStart(event: TouchEvent): void {
-    this.touchAtEdge = startsAtSwipeBackEdge(event);
-  }
-
-  /** A swipe to the right closes the page, unless the stack's swipe-back gesture took it. */
+  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
   onSwipe(direction: SwipeDirection): void {
-    if (this.touchAtEdge) return;
     this.swipe.onSwipe(direction);
   }
 

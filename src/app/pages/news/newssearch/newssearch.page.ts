@@ -11,7 +11,7 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { NewsPage } from '../news/news.page';
-import { listOfAnswer, requestOnce, startsAtSwipeBackEdge } from '../news-lists';
+import { listOfAnswer, requestOnce } from '../news-lists';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
 @Component({
@@ -39,7 +39,6 @@ export class NewsSearchPage {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
-  private touchAtEdge = false;
 
   readonly titleDate = this.global.getTitleDate();
 
@@ -91,13 +90,8 @@ export class NewsSearchPage {
     return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
-  onTouchStart(event: TouchEvent): void {
-    this.touchAtEdge = startsAtSwipeBackEdge(event);
-  }
-
-  /** A swipe to the right closes the page, unless the stack's swipe-back gesture took it. */
+  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
   onSwipe(direction: SwipeDirection): void {
-    if (this.touchAtEdge) return;
     this.swipe.onSwipe(direction);
   }
 
