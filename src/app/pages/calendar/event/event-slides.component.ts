@@ -7,11 +7,8 @@ import {
   input,
   viewChild,
 } from '@angular/core';
+import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
 import type { EventPicture } from './event.model';
-
-interface SwiperContainer extends HTMLElement {
-  initialize(): void;
-}
 
 /** The event's pictures as a looping slide show with page dots, each with its credit below. */
 @Component({
@@ -44,15 +41,6 @@ export class EventSlidesComponent implements AfterViewInit {
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
 
   ngAfterViewInit(): void {
-    const el = this.slides().nativeElement;
-    const delay = this.autoplay();
-    const several = this.bilder().length > 1;
-    Object.assign(el, {
-      slidesPerView: 1,
-      loop: several,
-      pagination: { clickable: true },
-      autoplay: delay ? { delay, disableOnInteraction: false } : false,
-    });
-    el.initialize();
+    startSlideShow(this.slides().nativeElement, { autoplay: this.autoplay(), loop: this.bilder().length > 1 });
   }
 }

@@ -8,12 +8,9 @@ import {
   output,
   viewChild,
 } from '@angular/core';
+import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
 import { SETTINGS } from '../../../settings';
 import type { KinoNewItem } from '../../../services/news.model';
-
-interface SwiperContainer extends HTMLElement {
-  initialize(): void;
-}
 
 /** The picture of a new film: the image server's scaling script, 580 × 290, cropped. */
 export function kinoPicture(film: KinoNewItem): string {
@@ -67,15 +64,6 @@ export class KinoSliderComponent implements AfterViewInit {
   readonly picture = kinoPicture;
 
   ngAfterViewInit(): void {
-    const el = this.slides().nativeElement;
-    const delay = this.autoplay();
-    Object.assign(el, {
-      slidesPerView: 1,
-      loop: true,
-      nested: true,
-      pagination: { clickable: true },
-      autoplay: delay ? { delay, disableOnInteraction: false } : false,
-    });
-    el.initialize();
+    startSlideShow(this.slides().nativeElement, { autoplay: this.autoplay(), loop: true, nested: true });
   }
 }
