@@ -5,10 +5,8 @@ import { DatePickerService, type DatePickerOptions } from '../../../../platform/
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
-import { GlobalProvider, dayText, resetSharedGlobalState } from '../../../services/global.provider';
-import { HttpProvider } from '../../../services/http.provider';
-import { NavService } from '../../../services/nav.service';
-import { TabStripController } from '../../../services/tab-strip.service';
+import { GlobalProvider, dayText } from '../../../services/global.provider';
+import { setUpTabRoot } from '../../testing';
 import { EventsPage } from './events.page';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */
@@ -92,29 +90,15 @@ describe('EventsPage', () => {
   let page: EventsPage;
 
   beforeEach(() => {
-    resetSharedGlobalState();
     for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     server = new ScriptedServer();
     loading = new FakeLoading();
     picker = new FakeDatePicker();
-    pushed = [];
-    slides = [];
-    published = [];
-    TestBed.configureTestingModule({
-      providers: [
-        GlobalProvider,
-        { provide: HttpProvider, useValue: server },
-        { provide: LoadingController, useValue: loading },
-        { provide: DatePickerService, useValue: picker },
-        { provide: NavService, useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve()) } },
-        { provide: TabStripController, useValue: { slideTo: (id: string) => slides.push(id) } },
-        { provide: KeyboardService, useValue: { close: async () => {}, hideFormAccessoryBar: async () => {} } },
-      ],
-    });
-    global = TestBed.inject(GlobalProvider);
-    const bus = TestBed.inject(EventBus);
-    const publish = bus.publish.bind(bus);
-    bus.publish = (topic: string, ...args: unknown[]) => (published.push([topic, args[0]]), publish(topic, ...args));
+    ({ global, pushed, slides, published } = setUpTabRoot(server, [
+      { provide: LoadingController, useValue: loading },
+      { provide: DatePickerService, useValue: picker },
+      { provide: KeyboardService, useValue: { close: async () => {}, hideFormAccessoryBar: async () => {} } },
+    ]));
     page = newPage();
   });
 

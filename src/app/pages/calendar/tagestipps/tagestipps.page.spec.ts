@@ -1,10 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { EventBus } from '../../../../platform/event-bus';
-import { GlobalProvider, dayText, resetSharedGlobalState } from '../../../services/global.provider';
-import { HttpProvider } from '../../../services/http.provider';
-import { NavService } from '../../../services/nav.service';
-import { TabStripController } from '../../../services/tab-strip.service';
+import { GlobalProvider, dayText } from '../../../services/global.provider';
+import { setUpTabRoot } from '../../testing';
 import { TagestippsPage } from './tagestipps.page';
 import type { KulturTipp } from './tagestipps.model';
 
@@ -63,24 +61,9 @@ describe('TagestippsPage', () => {
   let published: [string, unknown][];
 
   beforeEach(() => {
-    resetSharedGlobalState();
     for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     server = new ScriptedServer();
-    pushed = [];
-    slides = [];
-    published = [];
-    TestBed.configureTestingModule({
-      providers: [
-        GlobalProvider,
-        { provide: HttpProvider, useValue: server },
-        { provide: NavService, useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve()) } },
-        { provide: TabStripController, useValue: { slideTo: (id: string) => slides.push(id) } },
-      ],
-    });
-    global = TestBed.inject(GlobalProvider);
-    const bus = TestBed.inject(EventBus);
-    const publish = bus.publish.bind(bus);
-    bus.publish = (topic: string, ...args: unknown[]) => (published.push([topic, args[0]]), publish(topic, ...args));
+    ({ global, pushed, slides, published } = setUpTabRoot(server));
   });
 
   afterEach(() => {
@@ -146,7 +129,7 @@ describe('TagestippsPage', () => {
       expect(server.sent).toEqual([today]);
       settle(server, today);
 
-      published = [];
+      published.length = 0;
       page.ionViewDidEnter();
       expect(server.sent.length).toBe(reloads ? 2 : 1);
       expect(dateLines()).toEqual([page.showDate()]);
@@ -182,7 +165,7 @@ describe('TagestippsPage', () => {
       const page = newPage();
       page.onDayChange('3');
       global.setCalendarSearch(true, 'Jazz', 150, 1, 9, 20, 0, 0, '', true);
-      published = [];
+      published.length = 0;
       const sent = server.sent.length;
 
       page.onDayChange('7');

@@ -2,11 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
-import { GlobalProvider, resetSharedGlobalState } from '../../../services/global.provider';
-import { HttpProvider } from '../../../services/http.provider';
-import { NavService } from '../../../services/nav.service';
+import { GlobalProvider } from '../../../services/global.provider';
 import type { NewsItem } from '../../../services/news.model';
-import { TabStripController } from '../../../services/tab-strip.service';
+import { setUpTabRoot } from '../../testing';
 import { NewsSearchPage } from '../newssearch/newssearch.page';
 import { HomePage } from './home.page';
 
@@ -61,26 +59,12 @@ describe('HomePage', () => {
   let published: [string, unknown][];
 
   beforeEach(() => {
-    resetSharedGlobalState();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server = new ScriptedServer();
-    pushed = [];
-    slides = [];
-    published = [];
-    TestBed.configureTestingModule({
-      providers: [
-        GlobalProvider,
-        { provide: HttpProvider, useValue: server },
-        { provide: NavService, useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve()) } },
-        { provide: TabStripController, useValue: { slideTo: (id: string) => slides.push(id) } },
-        { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
-        { provide: KeyboardService, useValue: { close: async () => {} } },
-      ],
-    });
-    global = TestBed.inject(GlobalProvider);
-    const bus = TestBed.inject(EventBus);
-    const publish = bus.publish.bind(bus);
-    bus.publish = (topic: string, ...args: unknown[]) => (published.push([topic, args[0]]), publish(topic, ...args));
+    ({ global, pushed, slides, published } = setUpTabRoot(server, [
+      { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
+      { provide: KeyboardService, useValue: { close: async () => {} } },
+    ]));
     page = TestBed.runInInjectionContext(() => new HomePage());
     page.ngOnInit();
   });

@@ -1,0 +1,37 @@
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../../platform/event-bus';
+import { GlobalProvider, resetSharedGlobalState } from '../services/global.provider';
+import { HttpProvider } from '../services/http.provider';
+import { NavService } from '../services/nav.service';
+import { TabStripController } from '../services/tab-strip.service';
+
+/** What a tab root page did in a test: pages pushed, tabs slid to, topics published. */
+export interface TabRootRecord {
+  global: GlobalProvider;
+  pushed: unknown[][];
+  slides: string[];
+  published: [string, unknown][];
+}
+
+/**
+ * Sets up TestBed for a tab root page: fresh shared state, the real GlobalProvider and event bus,
+ * `server` as the app server, and a page stack and tab strip that only record; plus `providers`.
+ */
+export function setUpTabRoot(server: unknown, providers: Provider[] = []): TabRootRecord {
+  resetSharedGlobalState();
+  const record: Omit<TabRootRecord, 'global'> = { pushed: [], slides: [], published: [] };
+  TestBed.configureTestingModule({
+    providers: [
+      GlobalProvider,
+      { provide: HttpProvider, useValue: server },
+      { provide: NavService, useValue: { push: (...a: unknown[]) => (record.pushed.push(a), Promise.resolve()) } },
+      { provide: TabStripController, useValue: { slideTo: (id: string) => record.slides.push(id) } },
+      ...providers,
+    ],
+  });
+  const bus = TestBed.inject(EventBus);
+  const publish = bus.publish.bind(bus);
+  bus.publish = (topic: string, ...args: unknown[]) => (record.published.push([topic, args[0]]), publish(topic, ...args));
+  return { global: TestBed.inject(GlobalProvider), ...record };
+}
