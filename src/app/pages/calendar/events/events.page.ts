@@ -300,17 +300,8 @@ export class EventsPage implements OnDestroy {
   /** The venue list for the page's criteria; asks the server only when they changed. */
   loadLocations(ownIndicator = true): Promise<true> {
     this.search_wo_genau.set('0');
-    this.global.setCalendarSearch(
-      false,
-      this.eventsSearch(),
-      Number(this.search_was()),
-      Number(this.search_was_genau()),
-      Number(this.search_wann()),
-      Number(this.search_wann_genau()),
-      Number(this.search_wo()),
-      Number(this.search_wo_genau()),
-      this.search_date(),
-    );
+    // The venue list takes no plus filter.
+    this.storeCriteria(false);
     const suffix = this.global.getCalendarSearchParams();
     if (suffix === this.lastLocs) return Promise.resolve(true);
     const done = ownIndicator ? this.showLoading() : () => undefined;
@@ -419,7 +410,7 @@ export class EventsPage implements OnDestroy {
     return day ? shortDayText(day) : '';
   }
 
-  private storeCriteria(): void {
+  private storeCriteria(qzPlus = this.qzplus()): void {
     this.global.setCalendarSearch(
       false,
       this.eventsSearch(),
@@ -430,7 +421,7 @@ export class EventsPage implements OnDestroy {
       Number(this.search_wo()),
       Number(this.search_wo_genau()),
       this.search_date(),
-      this.qzplus(),
+      qzPlus,
     );
   }
 
