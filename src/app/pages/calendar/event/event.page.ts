@@ -1,9 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonContent,
   IonHeader,
-  IonIcon,
   IonLabel,
   IonSegment,
   IonSegmentButton,
@@ -11,8 +10,6 @@ import {
   IonSelectOption,
   LoadingController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowUpCircleOutline, chevronForward } from 'ionicons/icons';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
 import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
@@ -21,6 +18,7 @@ import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../componen
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { statusClass, type EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -60,7 +58,6 @@ import { LoadingOverlay } from './loading-overlay';
     NgTemplateOutlet,
     IonHeader,
     IonContent,
-    IonIcon,
     IonLabel,
     IonSegment,
     IonSegmentButton,
@@ -68,6 +65,7 @@ import { LoadingOverlay } from './loading-overlay';
     IonSelectOption,
     PageHeaderComponent,
     PageFooterComponent,
+    ScrollUpComponent,
     PlusBadgeComponent,
     PlusLabelComponent,
     Text30Component,
@@ -134,12 +132,7 @@ export class EventPage implements OnInit, OnDestroy {
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
   private readonly loading = new LoadingOverlay(inject(LoadingController));
-  private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
-
-  constructor() {
-    addIcons({ arrowUpCircleOutline, chevronForward });
-  }
 
   ngOnInit(): void {
     const [id, headline] = Array.isArray(this.params) ? this.params : [];
@@ -296,10 +289,6 @@ export class EventPage implements OnInit, OnDestroy {
 
   onSwipe(direction: SwipeDirection): void {
     this.swipe.onSwipe(direction);
-  }
-
-  bounceup(): void {
-    void this.content()?.scrollToTop(500);
   }
 }
 

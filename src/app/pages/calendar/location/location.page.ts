@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, LoadingController } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { arrowUpCircleOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, LoadingController } from '@ionic/angular';
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { PlusBadgeComponent } from '../../../components/badges/badges.component';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
 import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../components/favorite-star/favorite-star.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -25,7 +24,7 @@ import { blankLocation, type EventLocation, type LocationEvent } from './locatio
  */
 @Component({
   selector: 'page-location',
-  imports: [IonHeader, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, PlusBadgeComponent, ContactButtonsComponent,
+  imports: [IonHeader, IonContent, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusBadgeComponent, ContactButtonsComponent,
     FavoriteStarComponent, SwipeDirective],
   templateUrl: './location.page.html',
   styleUrl: './location.page.scss',
@@ -54,12 +53,7 @@ export class LocationPage implements OnInit, OnDestroy {
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly loading = new LoadingOverlay(inject(LoadingController));
-  private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
-
-  constructor() {
-    addIcons({ arrowUpCircleOutline });
-  }
 
   ngOnInit(): void {
     const [id] = Array.isArray(this.params) ? this.params : [];
@@ -121,10 +115,6 @@ export class LocationPage implements OnInit, OnDestroy {
 
   onSwipe(direction: SwipeDirection): void {
     this.swipe.onSwipe(direction);
-  }
-
-  bounceup(): void {
-    void this.content()?.scrollToTop(500);
   }
 }
 

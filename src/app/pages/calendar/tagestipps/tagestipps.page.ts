@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowUpCircleOutline, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SearchBoxComponent } from '../../../components/search-box/search-box.component';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -48,6 +49,7 @@ const TAB_ID = 'ROOTKULTURTIPPS';
     IonContent,
     AppNewsComponent,
     PageFooterComponent,
+    ScrollUpComponent,
     PlusBadgeComponent,
     SearchBoxComponent,
   ],
@@ -93,7 +95,7 @@ export class TagestippsPage implements OnDestroy {
   private readonly onDateChange = () => this.checkReload();
 
   constructor() {
-    addIcons({ search, arrowUpCircleOutline });
+    addIcons({ search });
     this.events.subscribe('reload:datechange', this.onDateChange);
     this.onDayChange();
   }

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, arrowUpCircleOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { URL_KOLUMNEN, URL_NEWS } from '../../../app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusLabelComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SearchBoxComponent } from '../../../components/search-box/search-box.component';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -41,6 +42,7 @@ const UNSET = -5;
     AppNewsComponent,
     PlusLabelComponent,
     PageFooterComponent,
+    ScrollUpComponent,
     SearchBoxComponent,
     KinoSliderComponent,
   ],
@@ -83,7 +85,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly onDateChange = () => this.checkReload();
 
   constructor() {
-    addIcons({ addCircleOutline, arrowUpCircleOutline });
+    addIcons({ addCircleOutline });
   }
 
   ngOnInit(): void {

@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, arrowUpCircleOutline, openOutline } from 'ionicons/icons';
+import { addCircleOutline, openOutline } from 'ionicons/icons';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { PlusLabelComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -36,7 +37,7 @@ export function articleDate(datum: string | null | undefined): string {
  */
 @Component({
   selector: 'page-news',
-  imports: [IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, PlusLabelComponent,
+  imports: [IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
     SafeHtmlPipe, SwipeDirective],
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
@@ -63,12 +64,11 @@ export class NewsPage implements OnInit, OnDestroy {
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
-  private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
   private closed = false;
 
   constructor() {
-    addIcons({ addCircleOutline, arrowUpCircleOutline, openOutline });
+    addIcons({ addCircleOutline, openOutline });
   }
 
   ngOnInit(): void {
@@ -137,9 +137,5 @@ export class NewsPage implements OnInit, OnDestroy {
   /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
   onSwipe(direction: SwipeDirection): void {
     this.swipe.onSwipe(direction);
-  }
-
-  bounceup(): void {
-    void this.content()?.scrollToTop(500);
   }
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowUpCircleOutline, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -16,7 +17,7 @@ import { listOfAnswer, requestOnce } from '../news-lists';
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
 @Component({
   selector: 'page-newssearch',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, SwipeDirective],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, SwipeDirective],
   templateUrl: './newssearch.page.html',
   styleUrl: './newssearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,13 +38,12 @@ export class NewsSearchPage {
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   readonly titleDate = this.global.getTitleDate();
 
   constructor() {
-    addIcons({ arrowUpCircleOutline, search });
+    addIcons({ search });
   }
 
   ngOnInit(): void {
@@ -93,9 +93,5 @@ export class NewsSearchPage {
   /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
   onSwipe(direction: SwipeDirection): void {
     this.swipe.onSwipe(direction);
-  }
-
-  bounceup(): void {
-    void this.content()?.scrollToTop(500);
   }
 }
