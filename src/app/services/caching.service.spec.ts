@@ -1,34 +1,13 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AppPlatform } from '../../platform/app-platform';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NetworkMonitor } from '../../platform/network-monitor';
-import { FakeNetworkMonitor, FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { CachingService } from './caching.service';
 import { HttpProvider } from './http.provider';
+import { setUpServerAccess } from './testing';
 import type { MockInstance } from 'vitest';
 
 function setup(opts: { connection?: string; platform?: unknown } = {}) {
-  const network = new FakeNetworkMonitor();
-  network.type = opts.connection ?? 'wifi';
-  const store = new MemoryKeyValueStore();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NetworkMonitor, useValue: network },
-      { provide: KeyValueStore, useValue: store },
-      { provide: AppPlatform, useValue: opts.platform ?? new FakePlatform() },
-    ],
-  });
-  return {
-    cache: TestBed.inject(CachingService),
-    http: TestBed.inject(HttpProvider),
-    mock: TestBed.inject(HttpTestingController),
-    store,
-  };
+  const { mock, store } = setUpServerAccess(opts);
+  return { cache: TestBed.inject(CachingService), http: TestBed.inject(HttpProvider), mock, store };
 }
 
 type LogSpy = MockInstance<(...args: unknown[]) => void>;

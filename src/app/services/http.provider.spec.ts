@@ -1,31 +1,14 @@
-import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
-import { AppPlatform } from '../../platform/app-platform';
-import { KeyValueStore } from '../../platform/key-value-store';
-import { NetworkMonitor } from '../../platform/network-monitor';
-import { FakeNetworkMonitor, FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { HttpProvider } from './http.provider';
+import { setUpServerAccess } from './testing';
 import type { UpdateVersion } from './update.model';
 import type { MockInstance } from 'vitest';
 
 function setup(connection = 'wifi') {
-  const network = new FakeNetworkMonitor();
-  network.type = connection;
-  const store = new MemoryKeyValueStore();
-  TestBed.resetTestingModule();
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: NetworkMonitor, useValue: network },
-      { provide: KeyValueStore, useValue: store },
-      { provide: AppPlatform, useClass: FakePlatform },
-    ],
-  });
+  const { network, store, mock } = setUpServerAccess({ connection });
   const http = TestBed.inject(HttpProvider);
-  const mock = TestBed.inject(HttpTestingController);
   /** Lets pending promise steps run, then answers the one request with this query. */
   const answer = async (query: string, body: unknown, opts?: { status: number; statusText: string }) => {
     await settle();
