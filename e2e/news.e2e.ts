@@ -68,7 +68,7 @@ test('first load in order; cards, the cinema card under the third, most read, fo
     assert.deepEqual(((await kino.getAttribute('class')) ?? '').split(/\s+/).sort(), ['kino-card', 'special', 'standard']);
     assert.equal(await kino.locator('.kino-slide img').first().getAttribute('src'), '/daz_img/index.php?bild=film-das-leuchten-von-sarn.jpg&w=580&h=290&c=1');
     const before = await slideShow(page);
-    assert.deepEqual([before.loop, before.running, before.bullets], [true, true, 4]);
+    assert.deepEqual([before.loop, before.running, before.bullets], [true, true, 2]);
     await page.waitForTimeout(2600);
     assert.notEqual((await slideShow(page)).index, before.index, 'the slide show advances by itself');
 
