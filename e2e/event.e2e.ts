@@ -244,7 +244,7 @@ test('film: cinemas of the day, all days of one cinema, facts, and the trailer p
     assert.equal(await trailer.locator('.qz-headline').innerText(), 'Trailer');
     assert.equal(await trailer.locator('.qz-header-title').innerText(), 'Kino Veltrum');
     const video = await trailer.locator('video').evaluate((v: HTMLVideoElement) => ({ src: v.src, controls: v.controls, autoplay: v.autoplay }));
-    assert.deepEqual(video, { src: app.baseUrl + '/videos/leuchten-von-sarn.mp4', controls: true, autoplay: true });
+    assert.deepEqual(video, { src: app.baseUrl + '/videos/leuchten-von-sarn.webm', controls: true, autoplay: true });
     await settle(app);
     await shot(app.page, 'film-trailer');
     await settle(app);

@@ -252,3 +252,21 @@ test('without test mode the control paths do not exist', async () => {
     await plain.close();
   }
 });
+
+test('the demo trailer is served whole and in byte ranges', async () => {
+  const server = await startServer({ port: 0, testMode: false });
+  try {
+    const whole = await fetch(server.url + '/videos/leuchten-von-sarn.webm');
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('content-type'), 'video/webm');
+    const size = (await whole.arrayBuffer()).byteLength;
+    const part = await fetch(server.url + '/videos/leuchten-von-sarn.webm', { headers: { range: 'bytes=10-19' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 10-19/${size}`);
+    assert.equal((await part.arrayBuffer()).byteLength, 10);
+    const beyond = await fetch(server.url + '/videos/leuchten-von-sarn.webm', { headers: { range: `bytes=${size}-` } });
+    assert.equal(beyond.status, 416);
+  } finally {
+    await server.close();
+  }
+});

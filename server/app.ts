@@ -2,6 +2,7 @@
  * The demo app server: the built app, the app server endpoint "/QZ/index.php", picture
  * stand-ins, the stand-in web pages and, in test mode, the control endpoint "/__control/".
  */
+import { readFileSync } from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -48,6 +49,37 @@ const SVG_TYPE = 'image/svg+xml';
 const BLANK_PAGE = '<!doctype html><html lang="de"><head><meta charset="utf-8"><title></title></head><body></body></html>';
 
 class Closing extends Error {}
+
+/** The one demo trailer (a short film of our own), for every trailer address; answers byte ranges as players ask. */
+const TRAILER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data', 'trailer.webm');
+let trailerBytes: Buffer | undefined;
+
+function sendTrailer(req: IncomingMessage, res: ServerResponse): void {
+  trailerBytes ??= readFileSync(TRAILER);
+  const body = trailerBytes;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  res.setHeader('Content-Type', 'video/webm');
+  res.setHeader('Accept-Ranges', 'bytes');
+  res.setHeader('Cache-Control', 'public, max-age=86400');
+  if (range) {
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    if (start > end || start >= body.length) {
+      res.statusCode = 416;
+      res.setHeader('Content-Range', `bytes */${body.length}`);
+      res.end();
+      return;
+    }
+    res.statusCode = 206;
+    res.setHeader('Content-Range', `bytes ${start}-${end}/${body.length}`);
+    res.setHeader('Content-Length', String(end - start + 1));
+    res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Length', String(body.length));
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const testMode = opts.testMode ?? false;
@@ -177,6 +209,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       const seed = pathname + '|' + (q.get('bild') ?? '');
       return sendText(req, res, 200, SVG_TYPE, placeholderSvg({ w, h, label, seed }), 'public, max-age=86400');
     }
+    if (pathname.startsWith('/videos/') && pathname.endsWith('.webm')) return sendTrailer(req, res);
     if (pathname.startsWith('/QZ/')) return notFound(req, res);
     if (await files.serve(req, res, pathname)) return;
     return notFound(req, res);

@@ -668,7 +668,7 @@ export const EVENTS: SampleEvent[] = [
       { name: 'leuchten-szene-1.jpg', credit: 'Velde Film' },
       { name: 'leuchten-szene-2.jpg', credit: 'Velde Film' },
     ],
-    trailer: ['/videos/leuchten-von-sarn.mp4'],
+    trailer: ['/videos/leuchten-von-sarn.webm'],
     t30_textart: '30',
     t30_text_anlese: 'Ein stilles Meisterwerk',
     t30_text_kritik:

@@ -27,7 +27,7 @@ import { webAddress } from '../../calendar/event/event.logic';
   styles: `
     .trailer-content { --background: #000; }
     ion-content, ion-content::part(scroll) { touch-action: pan-y pinch-zoom; }
-    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #000; }
+    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; background: #000; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
