@@ -24,18 +24,6 @@ export const DEFAULT_LONGITUDE = SETTINGS.defaultLongitude;
 export const KM_PER_DEGREE_LAT = 111.197;
 export const KM_PER_DEGREE_LNG = 71.315;
 
-/** The tab ids, in the order of the tab strip; a tab's position is its app-news page id. */
-export const TAB_IDS = [
-  'ROOTNEWS',
-  'ROOTKULTURTIPPS',
-  'ROOTKINO',
-  'ROOTDQ',
-  'ROOTZVL',
-  'ROOTCALENDAR',
-  'ROOTTV',
-] as const;
-export type TabId = (typeof TAB_IDS)[number];
-
 /** Percent-encodes a value for a query string (UTF-8, reserved characters included). */
 export function encodeQueryValue(value: unknown): string {
   // A lone half of a surrogate pair cannot be written as UTF-8: it becomes U+FFFD.

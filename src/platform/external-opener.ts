@@ -3,6 +3,14 @@ import { Browser } from '@capacitor/browser';
 import { silent } from './quiet';
 
 const WEB = /^https?:\/\//i;
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** The scheme of an address, lower case, or "" for a relative address. */
+export function schemeOf(url: string): string {
+  // Browsers drop control characters and blanks inside a scheme ("java\tscript:").
+  const m = SCHEME.exec(url.replace(/[\u0000-\u0020\u007f]/g, ''));
+  return m ? m[1].toLowerCase() : '';
+}
 const SYSTEM = /^(mailto:|tel:|maps:|geo:)/i;
 
 /** True for an address the app may hand to the system browser: http(s) only. */

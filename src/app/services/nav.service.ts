@@ -25,7 +25,6 @@ export class NavService {
   private resolveAttached!: (nav: NavElement) => void;
   private readonly names = new Map<unknown, { name: string; segment: (params: unknown) => string }>();
   private active = '';
-  private length = 0;
 
   constructor() {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
@@ -51,7 +50,6 @@ export class NavService {
     const component = await this.resolve(page);
     const nav = await this.attached;
     this.active = this.names.get(component)!.name;
-    this.length++;
     await nav.push(component, { params });
   }
 
@@ -59,7 +57,6 @@ export class NavService {
     const component = await this.resolve(page);
     const nav = await this.attached;
     this.active = this.names.get(component)!.name;
-    this.length = 1;
     await nav.setRoot(component, { params }, opts);
   }
 
@@ -78,10 +75,6 @@ export class NavService {
     return this.active;
   }
 
-  /** Number of pages on the root stack, as of the last completed change. */
-  depth(): number {
-    return this.length;
-  }
 
   private async resolve(page: string | Type<unknown>): Promise<Type<unknown>> {
     if (typeof page === 'string') {
@@ -103,10 +96,10 @@ export class NavService {
     const nav = this.nav;
     if (!nav) return;
     const view = await nav.getActive();
-    this.length = await nav.getLength();
+    const length = await nav.getLength();
     const known = view ? this.names.get(view.component) : undefined;
     this.active = known?.name ?? '';
-    const segment = this.length > 1 && known ? known.segment(view?.params?.params) : '';
+    const segment = length > 1 && known ? known.segment(view?.params?.params) : '';
     this.writeAddress('/' + segment);
   }
 

@@ -1,6 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
+import { schemeOf } from '../../../platform/external-opener';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'div', 'span',
@@ -9,15 +10,6 @@ const ALLOWED_TAGS = [
 const ALLOWED_ATTR = ['href', 'title', 'src', 'alt', 'width', 'height', 'class'];
 const FORBID_CONTENTS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'video', 'audio',
   'form', 'input', 'select', 'textarea', 'button', 'noscript', 'template'];
-
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
-/** The scheme of an address, lower case, or "" for a relative address. */
-function schemeOf(url: string): string {
-  // Browsers drop control characters and blanks inside a scheme ("java\tscript:").
-  const m = SCHEME.exec(url.replace(/[\u0000-\u0020]/g, ''));
-  return m ? m[1].toLowerCase() : '';
-}
 
 const LINK_SCHEMES = ['', 'http', 'https', 'mailto', 'tel'];
 const PICTURE_SCHEMES = ['', 'http', 'https'];

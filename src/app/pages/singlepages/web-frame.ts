@@ -1,10 +1,9 @@
 import { inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { schemeOf } from '../../../platform/external-opener';
 import { SwipeToClose, type SwipeDirection } from '../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../services/global.provider';
 import { NavService } from '../../services/nav.service';
-
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 
 /**
  * The address a page may show in its embedded frame, resolved against the app's own page:
@@ -15,15 +14,14 @@ export function frameAddress(url: unknown, base: string = location.href): string
   if (typeof url !== 'string') return null;
   const raw = url.trim();
   if (raw === '') return null;
-  // Browsers drop control characters and blanks inside a scheme ("java\tscript:").
-  const scheme = SCHEME.exec(raw.replace(/[\u0000-\u0020\u007f]/g, ''))?.[1].toLowerCase();
+  const scheme = schemeOf(raw);
   let resolved: URL;
   try {
     resolved = new URL(raw, base);
   } catch {
     return null;
   }
-  if (scheme !== undefined) {
+  if (scheme !== '') {
     return (scheme === 'http' || scheme === 'https') && resolved.protocol === scheme + ':' ? resolved.href : null;
   }
   const own = new URL(base);
