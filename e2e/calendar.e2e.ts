@@ -2,14 +2,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { shot, startApp, type App } from './harness';
+import { shot, startApp, type App, waitForTabs } from './harness';
 
 const UNSET = '&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0';
-
-async function waitForTabs(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
-  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The app server requests of the calendar so far. */
 async function calendarLog(app: App): Promise<string[]> {

@@ -6,9 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe, type App } from './harness';
-
-const SPLASH_MS = 3000;
+import { shot, startApp, touchSwipe, type App, waitForTabs } from './harness';
 
 /** Polls `read` until it gives `expected` (deep-equal) or the time is up; then asserts. */
 async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
@@ -35,10 +33,6 @@ const TABS = 'ng-component';
 
 function menuIsOpen(page: Page): Promise<boolean> {
   return page.$eval('ion-menu', (m) => m.classList.contains('show-menu'));
-}
-
-async function waitForTabs(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ timeout: SPLASH_MS + 10000 });
 }
 
 /** Opens the side menu with the menu button of the page on top. */

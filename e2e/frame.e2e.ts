@@ -1,20 +1,13 @@
 /** The app frame: splash, the tab strip with its header, swipes, network notice and resume. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe } from './harness';
+import { shot, startApp, touchSwipe, waitForTabs } from './harness';
 
 const TITLES = ['News', 'Kulturtipps', 'Kino', 'Essen+Trinken', 'Shopping', 'Kalender', 'TV-Tipps'];
 const HEADERS = ['Veltrum Zorbstadt', 'Best of ...', 'Kino Veltrum', 'Zorbstadt Tav lorn!', 'Zorbstadt vendrol!', 'Veltrum Kalender', 'TV-Programm'];
 
 function todayText(d = new Date()): string {
   return new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'Europe/Berlin' }).format(d);
-}
-
-/** The tab strip is shown and the splash has gone (the page transition has ended). */
-async function waitForTabs(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
-  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
 }
 
 test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbstadt" and today', async () => {

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { addDays, berlinToday } from '../server/dates';
-import { shot, startApp, type App } from './harness';
+import { shot, startApp, type App, waitForTabs } from './harness';
 
 /** The suffix of a calendar search without criteria, as the calendar sends it. */
 const UNSET = '&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0';
@@ -21,11 +21,6 @@ const tipps = (page: Page) => page.locator('page-tagestipps');
 const events = (page: Page) => page.locator('page-events');
 const countLine = (page: Page) => events(page).locator('.found');
 const squash = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
-
-async function waitForTabs(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
-  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
-}
 
 /** The strip stands still at the tab, and its button is the selected one. */
 async function at(page: Page, tab: Tab): Promise<void> {

@@ -342,6 +342,12 @@ export async function touchSwipe(
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** The tab strip is shown and the splash has gone (its page transition has ended). */
+export async function waitForTabs(page: Page): Promise<void> {
+  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
+  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
+}
+
 /** Saves a screenshot of the viewport to e2e/screenshots/NAME.png and returns its path. */
 export async function shot(page: Page, name: string): Promise<string> {
   mkdirSync(SCREENSHOT_DIR, { recursive: true });

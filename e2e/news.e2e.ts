@@ -2,15 +2,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe, type Control } from './harness';
+import { shot, startApp, touchSwipe, type Control, waitForTabs } from './harness';
 
 const FIRST_LOAD = ['action=news&page=1', 'action=kino_new', 'action=news_most_read&page=1', 'action=app_news&app=QZ'];
 
 const home = (page: Page) => page.locator('page-home');
-
-async function waitForTabs(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
-}
 
 /** The news tab's first load has ended: the top spinner is gone and "Meistgelesen" stands. */
 async function waitForFirstLoad(page: Page, timeout = 15000): Promise<void> {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addDays, berlinToday } from '../server/dates';
-import { shot, startApp, type App } from './harness';
+import { shot, startApp, waitForTabs, type App } from './harness';
 
 const SHORT_DAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 const LINE = new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'UTC' });
@@ -18,8 +18,7 @@ const tipps = (page: Page) => page.locator('page-tagestipps');
 const groupTitles = (page: Page) => tipps(page).locator('.tipp-group .tipp-title');
 
 async function openTips(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
-  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
+  await waitForTabs(page);
   await page.locator('.tab-buttons [data-tab=ROOTKULTURTIPPS]').click();
   await tipps(page).locator('ion-segment').waitFor({ timeout: 10000 });
   await stripAt(page, 1);
