@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../environments/settings';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 

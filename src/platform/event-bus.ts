@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { SETTINGS } from '../app/settings';
+import { SETTINGS } from '../environments/settings';
 
 export type EventHandler = (...args: any[]) => void;
 

@@ -4,7 +4,7 @@ import { Observable, catchError, defer, throwError, timeout } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkMonitor } from '../../platform/network-monitor';
 import { encodeQueryValue } from '../app.constants';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider } from './global.provider';
 import { jsonText } from './log-text';
 import { updateMarkerKey, type UpdateVersion } from './update.model';

@@ -4,7 +4,7 @@ import type { KeyValueStore } from '../../platform/key-value-store';
 import { MapLibraries } from '../../platform/maps';
 import { FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG } from '../app.constants';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
 import type { MapPlace } from './map.model';
 import { MapService, kmText } from './map.service';

@@ -1,6 +1,6 @@
 import { Injectable, type Type } from '@angular/core';
 import { registryEntry, segmentFor } from '../page-registry';
-import { SETTINGS } from '../settings';
+import { SETTINGS } from '../../environments/settings';
 
 /** What the root stack needs of Ionic's ion-nav element. */
 interface NavElement {

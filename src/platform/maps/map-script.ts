@@ -1,4 +1,4 @@
-import { SETTINGS } from '../../app/settings';
+import { SETTINGS } from '../../environments/settings';
 
 const SCRIPT_ID = 'veltrum-maps-script';
 const READY_CALLBACK = '__veltrumMapsReady';

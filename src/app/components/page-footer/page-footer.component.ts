@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { SETTINGS } from '../../settings';
+import { SETTINGS } from '../../../environments/settings';
 import { NavService } from '../../services/nav.service';
 import { TAB_ROOT, TabStripController } from '../../services/tab-strip.service';
 

@@ -22,7 +22,7 @@ import { ExternalOpener } from '../../../platform/external-opener';
 import type { AppComponent } from '../../app.component';
 import { URL_FAQ } from '../../app.constants';
 import { NavService } from '../../services/nav.service';
-import { SETTINGS } from '../../settings';
+import { SETTINGS } from '../../../environments/settings';
 import { feedbackMailto, legalPageStep } from './side-menu.logic';
 
 interface MenuEntry {

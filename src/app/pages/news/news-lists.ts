@@ -1,29 +1,4 @@
-import type { Observable } from 'rxjs';
-
-export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
-
-/** The one answer or the one failure of a request stream, as a promise that always resolves. */
-export function requestOnce<T>(stream: Observable<T>): Promise<Settled<T>> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (result: Settled<T>) => {
-      if (settled) return;
-      settled = true;
-      resolve(result);
-    };
-    stream.subscribe({
-      next: (value) => settle({ ok: true, value }),
-      error: (error) => settle({ ok: false, error }),
-      complete: () => settle({ ok: false, error: 'Keine Antwort' }),
-    });
-  });
-}
-
-/** The `data` list of a page answer, or undefined when the answer carries none. */
-export function listOfAnswer<T>(answer: unknown): T[] | undefined {
-  const data = (answer as { data?: unknown } | null | undefined)?.data;
-  return Array.isArray(data) ? (data as T[]) : undefined;
-}
+export { listOfAnswer, requestOnce, type Settled } from '../../services/answers';
 
 /**
  * The list after a page's answer: the first page replaces it, a further page extends it. The

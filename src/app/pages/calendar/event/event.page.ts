@@ -25,7 +25,7 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import { SETTINGS } from '../../../settings';
+import { SETTINGS } from '../../../../environments/settings';
 import { EventSlidesComponent } from './event-slides.component';
 import {
   contactOf,
@@ -45,7 +45,7 @@ import {
   webAddress,
 } from './event.logic';
 import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from './event.model';
-import { LoadingOverlay } from './loading-overlay';
+import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 
 /**
  * One entry of the events calendar: a dated event with its status, venue, contact data,

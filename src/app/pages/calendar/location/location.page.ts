@@ -12,9 +12,9 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import { SETTINGS } from '../../../settings';
+import { SETTINGS } from '../../../../environments/settings';
 import { contactWeb, text } from '../event/event.logic';
-import { LoadingOverlay } from '../event/loading-overlay';
+import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { hasCritic, locationSpec } from './location.logic';
 import { blankLocation, type EventLocation, type LocationEvent } from './location.model';
 

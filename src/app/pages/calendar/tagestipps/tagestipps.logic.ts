@@ -1,6 +1,6 @@
 import { IONIC_CONFIG } from '../../../app.config';
 import { addLocalDays } from '../../../services/global.provider';
-import { SETTINGS } from '../../../settings';
+import { SETTINGS } from '../../../../environments/settings';
 import type { KulturTipp } from './tagestipps.model';
 
 /** Tips shown per rubric group; the server may send more. */

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonToolbar, createAnimation, type AnimationBuild
 import SunCalc from 'suncalc';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { SplashScreenService } from '../../../../platform/device-chrome';
-import { SETTINGS } from '../../../settings';
+import { SETTINGS } from '../../../../environments/settings';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';

@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
-import { SETTINGS } from '../../../settings';
+import { SETTINGS } from '../../../../environments/settings';
 import type { KinoNewItem } from '../../../services/news.model';
 
 /** The picture of a new film: the image server's scaling script, 580 × 290, cropped. */
