@@ -6,11 +6,13 @@
  * them. "update&id=N" answers the bare data set of the area whose current id is N: the
  * app's own built-in file of that set (src/assets/data/<name>.json) while there is one, so a
  * download never leaves a guide emptier than its built-in file, otherwise a small empty set
- * of the right shape. Any other id is answered with an error status.
+ * of the right shape. The cinema set is generated for today instead, so that its show times
+ * and new starts are current. Any other id is answered with an error status.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { kinoSet } from '../data/kino';
 import type { ActionContext, ActionMap } from '../types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -25,6 +27,8 @@ interface DataSetVersion {
   foodie?: number | string;
   /** The set to answer when the app has no built-in file for it. */
   empty: (ctx: ActionContext) => Record<string, unknown>;
+  /** The set to answer in place of the built-in file: one generated for today. */
+  current?: (ctx: ActionContext) => object;
 }
 
 const restaurantGuide = (ctx: ActionContext) => ({
@@ -60,6 +64,7 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
     kenn: 'KX',
     name: 'kino',
     id: '3310',
+    current: (ctx) => kinoSet(ctx.today),
     empty: (ctx) => ({
       settings: [
         { name: 'date', text: ctx.today + 'T06:00:00.000' },
@@ -112,6 +117,7 @@ export const actions: ActionMap = {
     const id = q.get('id') ?? '';
     const version = DATA_SET_VERSIONS.find((v) => String(v.id) === id);
     if (!version) throw new Error(`Kein Datensatz mit der Update-ID ${JSON.stringify(id)}`);
+    if (version.current) return version.current(ctx);
     return (await builtInSet(version.name)) ?? version.empty(ctx);
   },
 };
