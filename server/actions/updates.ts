@@ -6,12 +6,14 @@
  * them. "update&id=N" answers the bare data set of the area whose current id is N: the
  * app's own built-in file of that set (src/assets/data/<name>.json) while there is one, so a
  * download never leaves a guide emptier than its built-in file, otherwise a small empty set
- * of the right shape. Any other id is answered with an error status.
+ * of the right shape; a set with a newer generator of its own (the shopping guide) answers
+ * that instead. Any other id is answered with an error status.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ActionContext, ActionMap } from '../types';
+import { zvlUpdateSet } from '../data/zvl';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN_DIR = path.resolve(here, '..', '..', 'src', 'assets', 'data');
@@ -25,6 +27,8 @@ interface DataSetVersion {
   foodie?: number | string;
   /** The set to answer when the app has no built-in file for it. */
   empty: (ctx: ActionContext) => Record<string, unknown>;
+  /** A newer set of its own, answered instead of the built-in file. */
+  newer?: () => object;
 }
 
 const restaurantGuide = (ctx: ActionContext) => ({
@@ -70,7 +74,7 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
       termine: [],
     }),
   },
-  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide },
+  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide, newer: zvlUpdateSet },
   { kenn: 'ZVL_EN', name: 'ZVL_EN', id: 4006, empty: shoppingGuide },
 ];
 
@@ -112,6 +116,6 @@ export const actions: ActionMap = {
     const id = q.get('id') ?? '';
     const version = DATA_SET_VERSIONS.find((v) => String(v.id) === id);
     if (!version) throw new Error(`Kein Datensatz mit der Update-ID ${JSON.stringify(id)}`);
-    return (await builtInSet(version.name)) ?? version.empty(ctx);
+    return version.newer?.() ?? (await builtInSet(version.name)) ?? version.empty(ctx);
   },
 };
