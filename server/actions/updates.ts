@@ -8,7 +8,7 @@
  * own built-in file of that set (src/assets/data/<name>.json) while there is one, so a
  * download never leaves a guide emptier than its built-in file, otherwise a small empty set
  * of the right shape. The cinema set is generated for today instead, so that its show times
- * and new starts are current. Any other id is answered with an error status.
+ * and new starts are current; the shopping guide answers a newer set of its own. Any other id is answered with an error status.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { DQ_FOODIE_RUBRIC, dqDailyTip, dqUpdateSet } from '../data/dq';
 import { kinoSet } from '../data/kino';
 import type { ActionContext, ActionMap } from '../types';
+import { zvlUpdateSet } from '../data/zvl';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN_DIR = path.resolve(here, '..', '..', 'src', 'assets', 'data');
@@ -94,7 +95,7 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
       termine: [],
     }),
   },
-  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide },
+  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide, newer: zvlUpdateSet },
   { kenn: 'ZVL_EN', name: 'ZVL_EN', id: 4006, empty: shoppingGuide },
 ];
 
