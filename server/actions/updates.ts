@@ -7,13 +7,16 @@
  * set from the area's generator where there is one (the restaurant guide), else the app's
  * own built-in file of that set (src/assets/data/<name>.json) while there is one, so a
  * download never leaves a guide emptier than its built-in file, otherwise a small empty set
- * of the right shape. Any other id is answered with an error status.
+ * of the right shape. The cinema set is generated for today instead, so that its show times
+ * and new starts are current; the shopping guide answers a newer set of its own. Any other id is answered with an error status.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DQ_FOODIE_RUBRIC, dqDailyTip, dqUpdateSet } from '../data/dq';
+import { kinoSet } from '../data/kino';
 import type { ActionContext, ActionMap } from '../types';
+import { zvlUpdateSet } from '../data/zvl';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN_DIR = path.resolve(here, '..', '..', 'src', 'assets', 'data');
@@ -27,8 +30,8 @@ interface DataSetVersion {
   foodie?: number | string;
   /** The set to answer when the app has no built-in file for it. */
   empty: (ctx: ActionContext) => Record<string, unknown>;
-  /** A newer set than the built-in file, where the area's generator makes one. */
-  newer?: (ctx: ActionContext) => Record<string, unknown>;
+  /** The set to answer in place of the built-in file: a newer one, or one generated for today. */
+  newer?: (ctx: ActionContext) => object;
   /** The daily tip's restaurant, where the area has one. */
   tip?: (ctx: ActionContext) => string | number;
 }
@@ -81,6 +84,7 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
     kenn: 'KX',
     name: 'kino',
     id: '3310',
+    newer: (ctx) => kinoSet(ctx.today),
     empty: (ctx) => ({
       settings: [
         { name: 'date', text: ctx.today + 'T06:00:00.000' },
@@ -91,7 +95,7 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
       termine: [],
     }),
   },
-  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide },
+  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide, newer: zvlUpdateSet },
   { kenn: 'ZVL_EN', name: 'ZVL_EN', id: 4006, empty: shoppingGuide },
 ];
 
