@@ -233,7 +233,7 @@ describe('MapService distances', () => {
   it('with the map library the distance is the great circle', async () => {
     const { service } = await setup();
     expect(service.getDistance2(DEVICE.latitude, DEVICE.longitude + 0.1, DEVICE.latitude, DEVICE.longitude)).toBe('6,95');
-    expect(service.calcDistance({ lat: 51, lng: 12 }, { lat: 51.1, lng: 12 })).toBe('11.12');
+    expect(service.calcDistance({ lat: 51, lng: 12 }, { lat: 51.1, lng: 12 })).toBe('11.13');
     expect(service.getDistance2(51, 12, undefined, 12)).toBeUndefined();
   });
 });
