@@ -20,6 +20,7 @@ class FakeLoading {
         this.dismissed++;
         return true;
       },
+      remove: () => undefined,
     };
   }
 }
