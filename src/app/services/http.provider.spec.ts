@@ -72,7 +72,9 @@ describe('HttpProvider requests', () => {
     ['TV tips', (h) => h.getTVTipps('2027-01-05'), 'action=tv_tipps&rating=4&datum=2027-01-05'],
     ['broadcast', (h) => h.getTVSendung(4711), 'action=tv_sendung&id=4711'],
     ['event-date check', (h) => h.checkEventTermine('11,12', '7,0'),
-      'action=check_event_termine&event_termin_ids=11%2C12&event_ids=7%2C0', ['event_termin_ids', '11,12']],
+      'action=check_event_termine&event_termin_ids=11,12&event_ids=7,0', ['event_termin_ids', '11,12']],
+    ['event-date check with an odd id', (h) => h.checkEventTermine('11,1&x=2', '7,0'),
+      'action=check_event_termine&event_termin_ids=11,1%26x%3D2&event_ids=7,0', ['event_termin_ids', '11,1&x=2']],
   ];
   it.each(queries)('%s', (_name, call, query, readBack) => {
     const { http, mock } = setup();

@@ -125,9 +125,10 @@ export class HttpProvider {
   getTVSendung(id: unknown) {
     return this.getJSON('action=tv_sendung&id=' + encodeQueryValue(id));
   }
+  /** Each id of the two comma-separated lists is encoded; the commas stay. */
   checkEventTermine(dateIds: string, eventIds: string) {
     return this.getJSON(
-      'action=check_event_termine&event_termin_ids=' + encodeQueryValue(dateIds) + '&event_ids=' + encodeQueryValue(eventIds),
+      'action=check_event_termine&event_termin_ids=' + encodeIdList(dateIds) + '&event_ids=' + encodeIdList(eventIds),
     );
   }
 
@@ -219,6 +220,10 @@ export class HttpProvider {
     this.markerJobs.set(area, run.catch(() => undefined));
     return run;
   }
+}
+
+function encodeIdList(ids: string): string {
+  return String(ids ?? '').split(',').map(encodeQueryValue).join(',');
 }
 
 /** The last entry of the list for the area (a later entry overrides an earlier one). */
