@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { HttpProvider } from './http.provider';
-import { setUpServerAccess } from './testing';
+import { setUpServerAccess } from '../testing';
 import type { UpdateVersion } from './update.model';
 import type { MockInstance } from 'vitest';
 
