@@ -1,3 +1,4 @@
+import type { FavoritesParams } from './pages/favorites/favorites/favorites.model';
 import type { EventParams } from './pages/calendar/event/event.model';
 import type { LocationParams } from './pages/calendar/location/location.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
@@ -11,7 +12,7 @@ import type { NewsParams, NewsSearchParams } from './services/news.model';
  */
 export interface NamedPageParams {
   EventPage: EventParams;
-  FavoritesPage: unknown;
+  FavoritesPage: FavoritesParams;
   EventsPage: undefined;
   ZVLAzStoresPage: unknown;
   ZVLZorbstadtPage: unknown;
@@ -32,7 +33,7 @@ export interface NamedPageParams {
   KinoKinoPage: unknown;
   KinotrailerPage: KinotrailerParams;
   LocationPage: LocationParams;
-  SettingsPage: unknown;
+  SettingsPage: undefined;
   DatenschutzPage: undefined;
   ImpressumPage: undefined;
   NutzungsbedingungenPage: undefined;
@@ -52,7 +53,7 @@ export interface ClassPageParams {
   KinoPage: unknown;
   NewsPage: NewsParams;
   NewsSearchPage: NewsSearchParams;
-  DatenstandPage: unknown;
+  DatenstandPage: undefined;
 }
 
 export type NamedPageName = keyof NamedPageParams;
