@@ -8,8 +8,9 @@ const ALLOWED_TAGS = [
   'b', 'strong', 'i', 'em', 'u', 'small', 'sub', 'sup', 'a', 'img',
 ];
 const ALLOWED_ATTR = ['href', 'title', 'src', 'alt', 'width', 'height', 'class'];
-const FORBID_CONTENTS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'video', 'audio',
-  'form', 'input', 'select', 'textarea', 'button', 'noscript', 'template'];
+const FORBID_CONTENTS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'canvas',
+  'video', 'audio', 'form', 'input', 'select', 'textarea', 'button', 'label', 'legend', 'fieldset', 'option',
+  'optgroup', 'datalist', 'output', 'meter', 'progress', 'noscript', 'template'];
 
 const LINK_SCHEMES = ['', 'http', 'https', 'mailto', 'tel'];
 const PICTURE_SCHEMES = ['', 'http', 'https'];
