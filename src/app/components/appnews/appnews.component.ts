@@ -4,6 +4,7 @@ import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
 import { NewsPage } from '../../pages/news/news/news.page';
 import { PlusLabelComponent } from '../badges/badges.component';
+import { ServerClassesPipe } from '../safe-html/server-classes';
 
 /** Plus content: `premium` is 1, as a number or as the text "1". */
 export function isPremium(item: Pick<AppNewsItem, 'premium'> | null | undefined): boolean {
@@ -13,10 +14,10 @@ export function isPremium(item: Pick<AppNewsItem, 'premium'> | null | undefined)
 /** The app-news teaser card of a tab; a tap opens the entry as an article. Nothing for no entry. */
 @Component({
   selector: 'qz-appnews',
-  imports: [IonCard, IonCardContent, PlusLabelComponent],
+  imports: [ServerClassesPipe, IonCard, IonCardContent, PlusLabelComponent],
   template: `
     @if (item(); as news) {
-      <ion-card class="qz-appnews {{ news.class ?? '' }}" button (click)="open(news)">
+      <ion-card class="qz-appnews {{ news.class | serverClasses }}" button (click)="open(news)">
         @if (news.bildpfad) {
           <img class="qz-appnews-bild" [src]="news.bildpfad" alt="" />
         }

@@ -2,6 +2,7 @@ import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import DOMPurify from 'dompurify';
 import { schemeOf } from '../../../platform/external-opener';
+import { serverClasses } from './server-classes';
 
 const ALLOWED_TAGS = [
   'p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'div', 'span',
@@ -24,6 +25,10 @@ export function sanitizeHtml(html: string | null | undefined): string {
     hooked = true;
     DOMPurify.addHook('uponSanitizeAttribute', (node, data) => {
       if (data.attrName === 'href' && !LINK_SCHEMES.includes(schemeOf(data.attrValue))) data.keepAttr = false;
+      if (data.attrName === 'class') {
+        data.attrValue = serverClasses(data.attrValue);
+        if (data.attrValue === '') data.keepAttr = false;
+      }
       if (data.attrName === 'src' && (node.nodeName !== 'IMG' || !PICTURE_SCHEMES.includes(schemeOf(data.attrValue)))) {
         data.keepAttr = false;
       }

@@ -2,6 +2,7 @@ import { IONIC_CONFIG } from '../../../app.config';
 import { addLocalDays } from '../../../services/global.provider';
 import { SETTINGS } from '../../../../environments/settings';
 import type { KulturTipp } from './tagestipps.model';
+import { isReservedClass } from '../../../components/safe-html/server-classes';
 
 /** Tips shown per rubric group; the server may send more. */
 export const TIPS_PER_GROUP = 3;
@@ -55,7 +56,7 @@ export function detailLine(tip: KulturTipp): string {
 export function rubricClasses(rubrikname: unknown): string {
   return text(rubrikname)
     .split(/\s+/)
-    .filter((w) => /^[\p{L}\p{N}_-]+$/u.test(w))
+    .filter((w) => /^[\p{L}\p{N}_-]+$/u.test(w) && !isReservedClass(w))
     .join(' ');
 }
 

@@ -20,6 +20,7 @@ import { NewsPage } from '../news/news.page';
 import { NewsSearchPage } from '../newssearch/newssearch.page';
 import { KinoSliderComponent } from './kino-slider.component';
 import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
@@ -34,6 +35,7 @@ const UNSET = -5;
 @Component({
   selector: 'page-home',
   imports: [
+    ServerClassesPipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,

@@ -15,6 +15,7 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
 const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
@@ -37,7 +38,7 @@ export function articleDate(datum: string | null | undefined): string {
  */
 @Component({
   selector: 'page-news',
-  imports: [IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
+  imports: [ServerClassesPipe, IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
     SafeHtmlPipe, SwipeDirective],
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',

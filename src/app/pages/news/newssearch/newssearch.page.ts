@@ -13,11 +13,12 @@ import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { NewsPage } from '../news/news.page';
 import { listOfAnswer, requestOnce } from '../news-lists';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
 @Component({
   selector: 'page-newssearch',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, SwipeDirective],
+  imports: [ServerClassesPipe, IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, SwipeDirective],
   templateUrl: './newssearch.page.html',
   styleUrl: './newssearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
