@@ -1,5 +1,6 @@
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import type { CalendarEvent, EventKino, EventKinoDay } from './event.model';
+import { recordsOf } from '../../../services/answers';
 
 /** A field of a server record as text; null and absent become "". */
 export function text(value: unknown): string {
@@ -122,8 +123,7 @@ export function daysOf(kino: { tage?: EventKinoDay[] | null }): EventKinoDay[] {
  * in which they first occur, cinema by cinema) and the day to select.
  */
 export function takeCinemas(list: unknown, datum: string): { kinos: EventKino[]; tage: string[]; datum: string } {
-  const kinos: EventKino[] = (Array.isArray(list) ? list : [])
-    .filter((k): k is object => k != null && typeof k === 'object')
+  const kinos: EventKino[] = (recordsOf<object>(list) ?? [])
     .map((k) => ({ ...(k as Omit<EventKino, 'showall'>), showall: false }));
   const tage: string[] = [];
   for (const k of kinos) {

@@ -3,6 +3,7 @@ import { addLocalDays } from '../../../services/global.provider';
 import { SETTINGS } from '../../../../environments/settings';
 import type { KulturTipp } from './tagestipps.model';
 import { isReservedClass } from '../../../components/safe-html/server-classes';
+import { recordsOf } from '../../../services/answers';
 
 /** Tips shown per rubric group; the server may send more. */
 export const TIPS_PER_GROUP = 3;
@@ -64,6 +65,7 @@ export function rubricClasses(rubrikname: unknown): string {
 export function shownGroups(data: unknown): KulturTipp[][] {
   if (!Array.isArray(data)) return [];
   return data
-    .filter((g): g is KulturTipp[] => Array.isArray(g) && g.length > 0 && g[0] != null)
+    .map((g) => recordsOf<KulturTipp>(g) ?? [])
+    .filter((g) => g.length > 0)
     .map((g) => g.slice(0, TIPS_PER_GROUP));
 }

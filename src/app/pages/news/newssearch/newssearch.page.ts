@@ -13,6 +13,7 @@ import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { NewsPage } from '../news/news.page';
 import { listOfAnswer, requestOnce } from '../news-lists';
+import { recordsOf } from '../../../services/answers';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
@@ -49,7 +50,7 @@ export class NewsSearchPage {
 
   ngOnInit(): void {
     const [list, text] = Array.isArray(this.params) ? this.params : [];
-    this.searchData.set(Array.isArray(list) ? list : []);
+    this.searchData.set(recordsOf<NewsItem>(list) ?? []);
     this.newsSearchString.set(typeof text === 'string' ? text : '');
   }
 
