@@ -18,6 +18,7 @@ import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.
 import { TabStripController } from '../../../services/tab-strip.service';
 import { KinoSliderComponent } from './kino-slider.component';
 import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
@@ -32,6 +33,7 @@ const UNSET = -5;
 @Component({
   selector: 'page-home',
   imports: [
+    ServerClassesPipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
