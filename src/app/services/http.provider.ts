@@ -150,8 +150,13 @@ export class HttpProvider {
     }
 
     const entry = lastEntry(list, area);
-    if (!entry) console.error('Ungültiges Area: ' + area);
-    const id = wholeNumber(entry?.id);
+    if (!entry) {
+      // Nothing is published for the area: there is no id to download, and a marker written
+      // now would stand for a set that never came.
+      console.error('Ungültiges Area: ' + area);
+      throw 'Kein Update';
+    }
+    const id = wholeNumber(entry.id);
 
     const key = updateMarkerKey(area);
     try {

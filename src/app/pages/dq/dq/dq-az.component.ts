@@ -19,8 +19,8 @@ import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
-import { registryEntry } from '../../../page-registry';
 import { LatestAnswer } from '../../../services/answers';
+import { NavService } from '../../../services/nav.service';
 import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import { scaledPicture } from '../../../services/picture-address';
@@ -79,6 +79,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   protected readonly drawnLines = computed(() => this.lines().slice(0, this.drawn()));
   protected readonly placeLine = placeLine;
 
+  private readonly nav = inject(NavService);
   private readonly dqData = inject(DqDataProvider);
   private readonly maps = inject(MapService);
   private readonly events = inject(EventBus);
@@ -180,7 +181,7 @@ export class DqAzSegmentComponent implements OnDestroy {
 
   /** Opens the filter page over everything; a confirmed choice is searched at once. */
   async presentFilter(): Promise<void> {
-    const page = await registryEntry('FilterPage')!.load();
+    const page = await this.nav.loadPage('FilterPage');
     const modal = await this.modals.create({
       component: page,
       componentProps: { params: filterParams({ names: this.state.selectedProperties(), price: this.state.price() }) },
