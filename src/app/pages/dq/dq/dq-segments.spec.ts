@@ -5,6 +5,7 @@ import { PlaceLibraries, type PlaceLibrary } from '../../../../platform/maps';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { MapService } from '../../../services/map.service';
+import { NavService } from '../../../services/nav.service';
 import { EventBus } from '../../../../platform/event-bus';
 import { DqAzSegmentComponent } from './dq-az.component';
 import { DqNearSegmentComponent } from './dq-near.component';
@@ -85,7 +86,6 @@ describe('the near and A–Z segments', () => {
   let keyboard: { show?: () => void; hide?: () => void };
 
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(PlaceLibraries, 'current').mockReturnValue(gazetteer);
     data = new ScriptedData();
     maps = new RecordingMaps();
@@ -95,6 +95,7 @@ describe('the near and A–Z segments', () => {
       providers: [
         { provide: DqDataProvider, useValue: data },
         { provide: MapService, useValue: maps },
+        { provide: NavService, useValue: { loadPage: async () => class {} } },
         {
           provide: KeyboardService,
           useValue: {
