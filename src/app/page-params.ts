@@ -1,6 +1,7 @@
 import type { FavoritesParams } from './pages/favorites/favorites/favorites.model';
 import type { EventParams } from './pages/calendar/event/event.model';
 import type { LocationParams } from './pages/calendar/location/location.model';
+import type { FilterParams } from './pages/dq/filter/filter.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
 import type { WebsiteParams } from './pages/singlepages/website/website.model';
 import type { NewsParams, NewsSearchParams } from './services/news.model';
@@ -24,7 +25,7 @@ export interface NamedPageParams {
   ZVLSearchPage: unknown;
   ZVLTextPage: unknown;
   ZVLTop10Page: unknown;
-  FilterPage: unknown;
+  FilterPage: FilterParams;
   DQPage: unknown;
   DQLocationPage: unknown;
   RubricPage: unknown;
