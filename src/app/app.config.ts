@@ -1,6 +1,8 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { PAGE_TABLE_OF_APP } from './page-registry';
+import { PAGE_TABLE } from './services/page-table';
 
 /** The page framework's configuration: the iOS look everywhere, German date names. */
 export const IONIC_CONFIG = {
@@ -19,5 +21,6 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),
+    { provide: PAGE_TABLE, useValue: PAGE_TABLE_OF_APP },
   ],
 };
