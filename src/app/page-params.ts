@@ -1,5 +1,7 @@
 import type { EventParams } from './pages/calendar/event/event.model';
 import type { LocationParams } from './pages/calendar/location/location.model';
+import type { KinoFilmParams } from './pages/kino/kinofilm/kinofilm.model';
+import type { KinoKinoParams } from './pages/kino/kinokino/kinokino.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
 import type { WebsiteParams } from './pages/singlepages/website/website.model';
 import type { NewsParams, NewsSearchParams } from './services/news.model';
@@ -28,8 +30,8 @@ export interface NamedPageParams {
   DQLocationPage: unknown;
   RubricPage: unknown;
   HomePage: undefined;
-  KinoFilmPage: unknown;
-  KinoKinoPage: unknown;
+  KinoFilmPage: KinoFilmParams;
+  KinoKinoPage: KinoKinoParams;
   KinotrailerPage: KinotrailerParams;
   LocationPage: LocationParams;
   SettingsPage: unknown;
@@ -49,7 +51,7 @@ export interface NamedPageParams {
 /** Pages the app creates itself (the tab strip, a tab root, articles): no entry of their own in the address table. */
 export interface ClassPageParams {
   TabsPage: undefined;
-  KinoPage: unknown;
+  KinoPage: undefined;
   NewsPage: NewsParams;
   NewsSearchPage: NewsSearchParams;
   DatenstandPage: unknown;

@@ -326,17 +326,20 @@ export class KinoPage implements OnDestroy {
   }
 
   gotoFilm(film: KinoFilm, fassung: string | null): void {
-    void this.nav.push('KinoFilmPage', { film, fassung, data: this.data() });
+    const data = this.data();
+    if (data) void this.nav.push('KinoFilmPage', { film, fassung, data });
   }
 
   gotoKino(kino: KinoLocation): void {
-    void this.nav.push('KinoKinoPage', { kino, data: this.data() });
+    const data = this.data();
+    if (data) void this.nav.push('KinoKinoPage', { kino, data });
   }
 
+  /** Opens the tip's film with all its versions. */
   gotoFilmTip(): void {
-    const set = this.data();
-    const film = set?.filme.find((f) => sameId(f.id, this.filmtipp().id));
-    if (film) void this.nav.push('KinoFilmPage', { film, data: set });
+    const data = this.data();
+    const film = data?.filme.find((f) => sameId(f.id, this.filmtipp().id));
+    if (data && film) void this.nav.push('KinoFilmPage', { film, data });
   }
 
   /** A change of day, while this tab is the current one. */
