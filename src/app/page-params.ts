@@ -2,6 +2,8 @@ import type { FavoritesParams } from './pages/favorites/favorites/favorites.mode
 import type { EventParams } from './pages/calendar/event/event.model';
 import type { LocationParams } from './pages/calendar/location/location.model';
 import type { FilterParams } from './pages/dq/filter/filter.model';
+import type { KinoFilmParams } from './pages/kino/kinofilm/kinofilm.model';
+import type { KinoKinoParams } from './pages/kino/kinokino/kinokino.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
 import type { WebsiteParams } from './pages/singlepages/website/website.model';
 import type { NewsParams, NewsSearchParams } from './services/news.model';
@@ -30,8 +32,8 @@ export interface NamedPageParams {
   DQLocationPage: unknown;
   RubricPage: unknown;
   HomePage: undefined;
-  KinoFilmPage: unknown;
-  KinoKinoPage: unknown;
+  KinoFilmPage: KinoFilmParams;
+  KinoKinoPage: KinoKinoParams;
   KinotrailerPage: KinotrailerParams;
   LocationPage: LocationParams;
   SettingsPage: undefined;
@@ -51,7 +53,7 @@ export interface NamedPageParams {
 /** Pages the app creates itself (the tab strip, a tab root, articles): no entry of their own in the address table. */
 export interface ClassPageParams {
   TabsPage: undefined;
-  KinoPage: unknown;
+  KinoPage: undefined;
   NewsPage: NewsParams;
   NewsSearchPage: NewsSearchParams;
   DatenstandPage: undefined;

@@ -6,6 +6,7 @@ export const SETTINGS: AppSettings = {
   imageServer: 'https://bilder.veltrum-zorbstadt.de',
   webSite: 'https://www.veltrum-zorbstadt.de',
   calendarWebSite: 'https://kalender.veltrum-zorbstadt.de',
+  kinoWebSite: 'https://kino.veltrum-zorbstadt.de',
   webMapUrl: 'https://www.google.com',
   mapKey: '',
   feedbackMail: 'app@veltrum-zorbstadt.de',
