@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonCard, IonCardContent } from '@ionic/angular';
 import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
-import { NewsPage } from '../../pages/news/news/news.page';
 import { PlusLabelComponent } from '../badges/badges.component';
 import { ServerClassesPipe } from '../safe-html/server-classes';
 
@@ -54,6 +53,6 @@ export class AppNewsComponent {
 
   /** The article page gets the entry itself and an empty read-more list. */
   open(news: AppNewsItem): void {
-    void this.nav.push(NewsPage, [[], news]);
+    void this.nav.push('NewsPage', [[], news]);
   }
 }

@@ -41,10 +41,9 @@ import {
   offersCritique,
   shortDay,
   takeCinemas,
-  text,
-  webAddress,
 } from './event.logic';
-import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from './event.model';
+import { text, webAddress } from '../../../services/record-text';
+import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from '../../../../protocol/calendar-event';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { listOfAnswer } from '../../../services/answers';
 

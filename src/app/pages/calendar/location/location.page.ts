@@ -13,10 +13,10 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { SETTINGS } from '../../../../environments/settings';
-import { contactWeb, text } from '../event/event.logic';
+import { contactWeb, text } from '../../../services/record-text';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { hasCritic, locationSpec } from './location.logic';
-import { blankLocation, type EventLocation, type LocationEvent } from './location.model';
+import { blankLocation, type EventLocation, type LocationEvent } from '../../../../protocol/venue';
 import { listOfAnswer } from '../../../services/answers';
 
 /**

@@ -1,4 +1,5 @@
-import { IONIC_CONFIG } from '../../../app.config';
+import { DAY_SHORT_NAMES } from '../../../../platform/locale-de';
+import { text } from '../../../services/record-text';
 import { addLocalDays } from '../../../services/global.provider';
 import { SETTINGS } from '../../../../environments/settings';
 import type { KulturTipp } from './tagestipps.model';
@@ -12,10 +13,6 @@ export const SEARCH_SEGMENT = '7';
 /** The rubric whose tips without a picture show the built-in one. */
 const KIDS_RUBRIC = '700';
 
-function text(v: unknown): string {
-  return v == null ? '' : String(v);
-}
-
 /** The day `offset` calendar days after `now`, at the same wall-clock time. */
 export function chosenDay(offset: number, now: Date = new Date()): Date {
   return addLocalDays(now, offset);
@@ -23,7 +20,7 @@ export function chosenDay(offset: number, now: Date = new Date()): Date {
 
 /** Label of day button n: the short German weekday of today plus n days. */
 export function shortDay(n: number, now: Date = new Date()): string {
-  return IONIC_CONFIG.dayShortNames[chosenDay(n, now).getDay()];
+  return DAY_SHORT_NAMES[chosenDay(n, now).getDay()];
 }
 
 /** Picture of a tip: its file in the picture folder, the built-in children's picture, or "". */

@@ -16,8 +16,6 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
-import { NewsPage } from '../news/news.page';
-import { NewsSearchPage } from '../newssearch/newssearch.page';
 import { KinoSliderComponent } from './kino-slider.component';
 import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
@@ -193,7 +191,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [this.newsData(), item]);
+    void this.nav.push('NewsPage', [this.newsData(), item]);
   }
 
   callKinos(): void {
@@ -215,7 +213,7 @@ export class HomePage implements OnInit, OnDestroy {
   onNewsSearch(): void {
     const text = this.newsSearchString();
     if (text.length < 3) return;
-    void this.nav.push(NewsSearchPage, [[], text]);
+    void this.nav.push('NewsSearchPage', [[], text]);
   }
 
   async closeKeyboardArchiv(): Promise<void> {

@@ -11,7 +11,6 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
-import { NewsPage } from '../news/news.page';
 import { listOfAnswer, requestOnce } from '../news-lists';
 import { recordsOf } from '../../../services/answers';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
@@ -85,7 +84,7 @@ export class NewsSearchPage {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [[], item]);
+    void this.nav.push('NewsPage', [[], item]);
   }
 
   inputText(event: Event): string {
