@@ -34,6 +34,9 @@ export interface AppSettings {
   production: boolean;
 }
 
+/** Set by the builds that carry the browser-test hooks ("test" and "development", see angular.json). */
+declare const VELTRUM_TEST_HOOKS: boolean | undefined;
+
 export const SETTINGS: AppSettings = {
   appServer: '',
   imageServer: '',
@@ -48,5 +51,6 @@ export const SETTINGS: AppSettings = {
   publisher: 'Veltrum Verlag GmbH, Zorbstadt',
   defaultLatitude: '51.3397',
   defaultLongitude: '12.3731',
-  production: false,
+  // `npm start` serves a build without the browser-test hooks; the browser tests build "test".
+  production: typeof VELTRUM_TEST_HOOKS === 'undefined' || !VELTRUM_TEST_HOOKS,
 };
