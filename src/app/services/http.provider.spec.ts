@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { HttpProvider } from './http.provider';
-import { setUpServerAccess } from './testing';
-import type { UpdateVersion } from './update.model';
+import { setUpServerAccess } from '../testing';
+import type { UpdateVersion } from '../../protocol/data-sets';
 import type { MockInstance } from 'vitest';
 
 function setup(connection = 'wifi') {

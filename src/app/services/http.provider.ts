@@ -7,7 +7,8 @@ import { encodeQueryValue } from '../app.constants';
 import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider } from './global.provider';
 import { jsonText } from './log-text';
-import { updateMarkerKey, type UpdateVersion } from './update.model';
+import type { UpdateVersion } from '../../protocol/data-sets';
+import { updateMarkerKey } from './update.model';
 
 export const REQUEST_TIMEOUT_MS = 8000;
 

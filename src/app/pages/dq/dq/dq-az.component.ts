@@ -19,8 +19,8 @@ import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
-import { registryEntry } from '../../../page-registry';
 import { LatestAnswer } from '../../../services/answers';
+import { NavService } from '../../../services/nav.service';
 import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import { scaledPicture } from '../../../services/picture-address';
@@ -30,8 +30,8 @@ import { MAP_DELAY_MS } from './dq-near.component';
 import { placeLine } from './dq-near.logic';
 import { DqSearchState } from './dq-search.state';
 
-/** One line of the drawn A–Z list: a letter divider or a restaurant. */
-export type AzLine = { divider: string } | { row: DqLocation };
+/** One line of the drawn A–Z list: a letter divider or a restaurant; `key` tells lines apart across searches. */
+export type AzLine = { key: string; divider: string } | { key: DqLocation; row: DqLocation };
 
 /** Lines drawn at first and added each time the end of the drawn part comes near. */
 export const AZ_STEP = 60;
@@ -69,15 +69,17 @@ export class DqAzSegmentComponent implements OnDestroy {
   protected readonly filterBar = computed(() => filterBarText(this.properties(), this.state.price()));
   protected readonly lines = computed<AzLine[]>(() => {
     const out: AzLine[] = [];
-    for (const g of this.grouplocations()) {
-      out.push({ divider: g.letter });
-      for (const row of g.locations) out.push({ row });
-    }
+    // A letter can head two groups ("A", "Ä", "A"): its key also counts the groups before it.
+    this.grouplocations().forEach((g, i) => {
+      out.push({ key: i + ':' + g.letter, divider: g.letter });
+      for (const row of g.locations) out.push({ key: row, row });
+    });
     return out;
   });
   protected readonly drawnLines = computed(() => this.lines().slice(0, this.drawn()));
   protected readonly placeLine = placeLine;
 
+  private readonly nav = inject(NavService);
   private readonly dqData = inject(DqDataProvider);
   private readonly maps = inject(MapService);
   private readonly events = inject(EventBus);
@@ -179,7 +181,7 @@ export class DqAzSegmentComponent implements OnDestroy {
 
   /** Opens the filter page over everything; a confirmed choice is searched at once. */
   async presentFilter(): Promise<void> {
-    const page = await registryEntry('FilterPage')!.load();
+    const page = await this.nav.loadPage('FilterPage');
     const modal = await this.modals.create({
       component: page,
       componentProps: { params: filterParams({ names: this.state.selectedProperties(), price: this.state.price() }) },
