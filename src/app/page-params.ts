@@ -7,6 +7,7 @@ import type { KinoKinoParams } from './pages/kino/kinokino/kinokino.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
 import type { WebsiteParams } from './pages/singlepages/website/website.model';
 import type { NewsParams, NewsSearchParams } from './services/news.model';
+import type { TvNowParams, TvSendungParams, TvTippsParams } from './services/tv.model';
 
 /**
  * What each page is opened with, by its name in the page table. A page without parameters has
@@ -43,11 +44,11 @@ export interface NamedPageParams {
   WebsitePage: WebsiteParams;
   SplashPage: undefined;
   TagestippsPage: undefined;
-  TvNowPage: unknown;
-  TVPage: unknown;
-  TvsenderPage: unknown;
-  TvSendungPage: unknown;
-  TvTippsPage: unknown;
+  TvNowPage: TvNowParams;
+  TVPage: undefined;
+  TvsenderPage: undefined;
+  TvSendungPage: TvSendungParams;
+  TvTippsPage: TvTippsParams;
 }
 
 /** Pages the app creates itself (the tab strip, a tab root, articles): no entry of their own in the address table. */
