@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpProvider } from '../services/http.provider';
-import { setUpServerAccess } from '../services/testing';
+import { setUpServerAccess } from '../testing';
 import { DataSetStore } from './data-set-store';
 
 interface TestSet {

@@ -49,6 +49,10 @@ function isDrawable(p: LatLng): boolean {
   return Number.isFinite(p.lat) && Number.isFinite(p.lng);
 }
 
+function isRefusal(err: unknown): boolean {
+  return (err as PositionFailure | null)?.code === 1;
+}
+
 /** Calls one of the start page's global functions, when it is there. */
 function callStartPage(name: 'openLocation' | 'startExternalMap', value: unknown): void {
   const fn = (globalThis as unknown as Record<string, unknown>)[name];
@@ -110,7 +114,7 @@ export class MapService implements OnDestroy {
       this.positionDenied.set(0);
     } catch (err) {
       console.log('Position nicht ermittelt', err);
-      this.useDefaultPosition();
+      this.afterFailure(err);
       this.setPositionDenied();
     }
   }
@@ -124,10 +128,18 @@ export class MapService implements OnDestroy {
       this.setPosition(lat, lng);
       return true;
     } catch (err) {
-      if ((err as PositionFailure | null)?.code === 1) this.setPositionDenied();
-      this.useDefaultPosition();
+      if (isRefusal(err)) this.setPositionDenied();
+      this.afterFailure(err);
       return false;
     }
+  }
+
+  /**
+   * A refusal puts the default position in place (the user said no); a time-out or a missing
+   * fix keeps the last known position, which is still better than the default.
+   */
+  private afterFailure(err: unknown): void {
+    if (isRefusal(err)) this.useDefaultPosition();
   }
 
   getPositionValue(): { latitude: number; longitude: number } {

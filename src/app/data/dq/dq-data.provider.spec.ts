@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpProvider } from '../../services/http.provider';
-import { setUpServerAccess } from '../../services/testing';
+import { setUpServerAccess } from '../../testing';
 import { DqDataProvider } from './dq-data.provider';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

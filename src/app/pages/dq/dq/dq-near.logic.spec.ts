@@ -1,9 +1,9 @@
-import { haversineMetres } from '../../../../platform/maps';
+import { EARTH_RADIUS_M, haversineMetres } from '../../../../platform/maps';
 import { measureNear, nearShown, placeLine, suggestionsOf, type NearRecord } from './dq-near.logic';
 
 type Row = NearRecord & { id: string; latitude: string; longitude: string };
 
-const KM_NORTH = 6371.0088 * (Math.PI / 180);
+const KM_NORTH = 6378.137 * (Math.PI / 180);
 /** A restaurant `km` kilometres north of the point. */
 const north = (id: string, from: { lat: number; lng: number }, km: number): Row => ({
   id,

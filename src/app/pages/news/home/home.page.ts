@@ -16,10 +16,9 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
-import { NewsPage } from '../news/news.page';
-import { NewsSearchPage } from '../newssearch/newssearch.page';
 import { KinoSliderComponent } from './kino-slider.component';
 import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
@@ -34,6 +33,7 @@ const UNSET = -5;
 @Component({
   selector: 'page-home',
   imports: [
+    ServerClassesPipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -191,7 +191,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [this.newsData(), item]);
+    void this.nav.push('NewsPage', [this.newsData(), item]);
   }
 
   callKinos(): void {
@@ -213,7 +213,7 @@ export class HomePage implements OnInit, OnDestroy {
   onNewsSearch(): void {
     const text = this.newsSearchString();
     if (text.length < 3) return;
-    void this.nav.push(NewsSearchPage, [[], text]);
+    void this.nav.push('NewsSearchPage', [[], text]);
   }
 
   async closeKeyboardArchiv(): Promise<void> {

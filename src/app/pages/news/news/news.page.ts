@@ -15,6 +15,8 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { recordsOf } from '../../../services/answers';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
 const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
@@ -37,7 +39,7 @@ export function articleDate(datum: string | null | undefined): string {
  */
 @Component({
   selector: 'page-news',
-  imports: [IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
+  imports: [ServerClassesPipe, IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
     SafeHtmlPipe, SwipeDirective],
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
@@ -76,7 +78,7 @@ export class NewsPage implements OnInit, OnDestroy {
     const article: NewsItem = item ?? { id: '', titel: '' };
     this.item.set(article);
     this.shareLink.set(article.rewrite_link ?? '');
-    this.xmlItems.set(Array.isArray(list) ? [...list] : []);
+    this.xmlItems.set(recordsOf<NewsItem>(list) ?? []);
     this.pageReadMore = 1;
     void this.getNewsMehrRubrik();
     this.newsdate.set(articleDate(article.datum));
@@ -112,7 +114,7 @@ export class NewsPage implements OnInit, OnDestroy {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [this.xmlItems(), item]);
+    void this.nav.push('NewsPage', [this.xmlItems(), item]);
   }
 
   /** Opens one of the article's web links in the system browser. */
