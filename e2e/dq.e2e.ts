@@ -166,3 +166,41 @@ test('the daily tip opens the restaurant page with every card; the star files an
     await app.close();
   }
 });
+
+test('the restaurant page cleans its description, hides the contact card without contacts, and "Start" opens the web route', async () => {
+  const app = await startApp({ offline: true });
+  try {
+    const { page } = app;
+    await openGuide(page);
+    const open = (id: string) => page.evaluate((i) => (window as unknown as { openLocation: (id: string) => void }).openLocation(i), id);
+    const location = page.locator('page-dqlocation');
+
+    await open('1346');
+    await location.locator('.dql-name').waitFor({ timeout: 5000 });
+    const title = location.locator('.dql-title');
+    assert.equal(await title.locator('b').textContent(), 'Frisch renoviert');
+    assert.equal(await title.locator('script').count(), 0);
+    assert.equal(await title.locator('[onerror]').count(), 0);
+    assert.match((await title.innerText()).trim(), /wieder geöffnet\.\nMit neuer Karte\./);
+
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = ((url: string) => (w.opened.push(String(url)), null)) as typeof window.open;
+    });
+    await location.locator('.dql-distance').click();
+    const [link] = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    assert.match(link, /^https:\/\/www\.google\.com\/maps\/dir\//);
+    assert.equal(new URL(link).searchParams.get('destination_name'), 'Bistro Krughof');
+    await swipeRight(page);
+    await location.waitFor({ state: 'detached', timeout: 5000 });
+
+    await open('1136');
+    await location.locator('.dql-name').waitFor({ timeout: 5000 });
+    assert.equal(await location.locator('.dql-contact-card').count(), 0);
+    assert.deepEqual(await location.locator('qz-contact ion-button[disabled]').count(), 3);
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
