@@ -2,6 +2,8 @@ import type { FavoritesParams } from './pages/favorites/favorites/favorites.mode
 import type { EventParams } from './pages/calendar/event/event.model';
 import type { LocationParams } from './pages/calendar/location/location.model';
 import type { FilterParams } from './pages/dq/filter/filter.model';
+import type { DQLocationParams } from './pages/dq/dqlocation/dqlocation.model';
+import type { RubricPageParams } from './pages/dq/rubric/rubric.model';
 import type { KinoFilmParams } from './pages/kino/kinofilm/kinofilm.model';
 import type { KinoKinoParams } from './pages/kino/kinokino/kinokino.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
@@ -29,9 +31,9 @@ export interface NamedPageParams {
   ZVLTextPage: unknown;
   ZVLTop10Page: unknown;
   FilterPage: FilterParams;
-  DQPage: unknown;
-  DQLocationPage: unknown;
-  RubricPage: unknown;
+  DQPage: undefined;
+  DQLocationPage: DQLocationParams;
+  RubricPage: RubricPageParams;
   HomePage: undefined;
   KinoFilmPage: KinoFilmParams;
   KinoKinoPage: KinoKinoParams;
