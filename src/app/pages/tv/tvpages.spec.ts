@@ -3,7 +3,8 @@ import { LoadingController } from '@ionic/angular';
 import { GlobalProvider, resetSharedGlobalState } from '../../services/global.provider';
 import { HttpProvider } from '../../services/http.provider';
 import { NavService } from '../../services/nav.service';
-import { CountingLoading, ScriptedTvServer, settle } from './testing';
+import { settle } from '../../testing';
+import { CountingLoading, tvServer } from './testing';
 import { TvNowPage } from './tvnow/tvnow.page';
 import { TvSendungPage } from './tvsendung/tvsendung.page';
 import { TvTippsPage } from './tvtipps/tvtipps.page';
@@ -12,7 +13,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 describe('TV pages above the tab strip', () => {
-  let server: ScriptedTvServer;
+  let server: ReturnType<typeof tvServer>;
   let loading: CountingLoading;
   let pushed: unknown[][];
   const NOW = new Date(2027, 0, 8, 19, 0);
@@ -21,9 +22,8 @@ describe('TV pages above the tab strip', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     resetSharedGlobalState();
-    server = new ScriptedTvServer();
+    server = tvServer();
     loading = new CountingLoading();
     pushed = [];
     TestBed.configureTestingModule({

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
-  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonLabel,
   IonSearchbar,
   IonSegment,
@@ -13,8 +14,6 @@ import {
   LoadingController,
   ToastController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
@@ -51,6 +50,8 @@ import { DAY_BUTTONS, SEARCH_KINDS, dayFilter, filmRows, logoOf, rowPicture, tip
 
 const TAB_ID = 'ROOTKINO';
 const MAP_DELAY_MS = 300;
+/** Rows of the all-films list drawn at first and added per step while scrolling down. */
+const ROW_STEP = 24;
 
 /**
  * The cinema tab: the week's new starts under the film tip, the blockbusters, the cinemas as
@@ -70,7 +71,8 @@ const MAP_DELAY_MS = 300;
     IonSearchbar,
     IonSelect,
     IonSelectOption,
-    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     AppNewsComponent,
     PageFooterComponent,
     ScrollUpComponent,
@@ -127,6 +129,9 @@ export class KinoPage implements OnDestroy {
   readonly genres = signal<string[]>([]);
   /** The rows of the all-films list as last filtered. */
   readonly azRows = signal<FilmRow[]>([]);
+  /** How many of them are drawn: a keystroke redraws one step of rows, not the whole list. */
+  readonly rowLimit = signal(ROW_STEP);
+  readonly shownRows = computed(() => this.azRows().slice(0, this.rowLimit()));
 
   protected readonly dayButtons = DAY_BUTTONS;
   protected readonly searchKinds = SEARCH_KINDS;
@@ -142,7 +147,6 @@ export class KinoPage implements OnDestroy {
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    addIcons({ chevronForward });
     this.events.subscribe('reload:datechange', this.onDateChange);
     this.events.subscribe('reload:kinoupdate', this.onKinoUpdate);
     this.appnews.set(this.global.getAppNews('2') ?? null);
@@ -281,6 +285,13 @@ export class KinoPage implements OnDestroy {
     if (this.genres().length === 0) this.genres.set([ALL, ...(set.settings.rubriken ?? [])]);
     filterFilms(set.filme, this.criteria(), filterDayOf(this.global));
     this.azRows.set(filmRows(set.filme));
+    this.rowLimit.set(ROW_STEP);
+  }
+
+  /** The list was scrolled to its end: one more step of rows. */
+  moreRows(scroll: { complete(): unknown } | null): void {
+    this.rowLimit.update((n) => n + ROW_STEP);
+    void scroll?.complete();
   }
 
   private criteria(): FilmCriteria {

@@ -4,7 +4,8 @@ import { EventBus as EventBusToken } from '../../../../platform/event-bus';
 import { dayText } from '../../../services/global.provider';
 import type { TvSenderGroup, TvTippEntry } from '../../../services/tv.model';
 import { setUpTabRoot, type TabRootRecord } from '../../../testing';
-import { CountingLoading, ScriptedTvServer, settle } from '../testing';
+import { settle } from '../../../testing';
+import { CountingLoading, tvServer } from '../testing';
 import { dateLineWithYear, shortDay } from './tv.logic';
 import { TVPage } from './tv.page';
 
@@ -20,7 +21,7 @@ const row = (id: number, titel: string) => ({ id, titel, START: '2027-01-05 20:1
 const tip = (id: number, more: Partial<TvTippEntry> = {}): TvTippEntry => ({ id, titel: 'Tipp ' + id, tipp_titel: 'Tipp ' + id, ...more });
 
 describe('TVPage', () => {
-  let server: ScriptedTvServer;
+  let server: ReturnType<typeof tvServer>;
   let loading: CountingLoading;
   let record: TabRootRecord;
   // A Tuesday morning; local wall time, so each case holds in whatever zone the tests run.
@@ -31,8 +32,7 @@ describe('TVPage', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
-    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    server = new ScriptedTvServer();
+    server = tvServer();
     loading = new CountingLoading();
     record = setUpTabRoot(server, [{ provide: LoadingController, useValue: loading }]);
   });
