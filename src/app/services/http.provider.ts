@@ -7,9 +7,13 @@ import { encodeQueryValue } from '../app.constants';
 import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider } from './global.provider';
 import { jsonText } from './log-text';
-import { updateMarkerKey, type UpdateVersion } from './update.model';
+import type { UpdateVersion } from '../../protocol/data-sets';
+import { updateMarkerKey } from './update.model';
 
 export const REQUEST_TIMEOUT_MS = 8000;
+
+/** The app server's endpoint; the JSON requests and the TV pictures share it. */
+export const APP_SERVER_ENDPOINT = SETTINGS.appServer + '/QZ/index.php?';
 
 /**
  * The client of the app server: one GET per action on "/QZ/index.php?action=…", an
@@ -17,7 +21,7 @@ export const REQUEST_TIMEOUT_MS = 8000;
  */
 @Injectable({ providedIn: 'root' })
 export class HttpProvider {
-  readonly url = SETTINGS.appServer + '/QZ/index.php?';
+  readonly url = APP_SERVER_ENDPOINT;
   disconnected: boolean;
   /** The last update list fetched in this run; kept until the next (forced) fetch. */
   updateVersions: UpdateVersion[] | undefined;
@@ -116,8 +120,9 @@ export class HttpProvider {
   getTVSender() {
     return this.getJSON('action=tv_channels');
   }
+  /** The time in the form the app server reads: the blank as "%20", the colon kept. */
   getTVNow(time: string) {
-    return this.getJSON('action=tv_now&time=' + encodeQueryValue(time));
+    return this.getJSON('action=tv_now&time=' + encodeQueryValue(time).replace(/%3A/gi, ':'));
   }
   getTVTipps(day: string) {
     return this.getJSON('action=tv_tipps&rating=4&datum=' + encodeQueryValue(day));
@@ -125,9 +130,10 @@ export class HttpProvider {
   getTVSendung(id: unknown) {
     return this.getJSON('action=tv_sendung&id=' + encodeQueryValue(id));
   }
+  /** Each id of the two comma-separated lists is encoded; the commas stay. */
   checkEventTermine(dateIds: string, eventIds: string) {
     return this.getJSON(
-      'action=check_event_termine&event_termin_ids=' + encodeQueryValue(dateIds) + '&event_ids=' + encodeQueryValue(eventIds),
+      'action=check_event_termine&event_termin_ids=' + encodeIdList(dateIds) + '&event_ids=' + encodeIdList(eventIds),
     );
   }
 
@@ -149,8 +155,13 @@ export class HttpProvider {
     }
 
     const entry = lastEntry(list, area);
-    if (!entry) console.error('Ungültiges Area: ' + area);
-    const id = wholeNumber(entry?.id);
+    if (!entry) {
+      // Nothing is published for the area: there is no id to download, and a marker written
+      // now would stand for a set that never came.
+      console.error('Ungültiges Area: ' + area);
+      throw 'Kein Update';
+    }
+    const id = wholeNumber(entry.id);
 
     const key = updateMarkerKey(area);
     try {
@@ -219,6 +230,10 @@ export class HttpProvider {
     this.markerJobs.set(area, run.catch(() => undefined));
     return run;
   }
+}
+
+function encodeIdList(ids: string): string {
+  return String(ids ?? '').split(',').map(encodeQueryValue).join(',');
 }
 
 /** The last entry of the list for the area (a later entry overrides an earlier one). */

@@ -1,57 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider } from '../../../services/global.provider';
 import type { NewsItem } from '../../../services/news.model';
-import { setUpTabRoot } from '../../testing';
-import { NewsSearchPage } from '../newssearch/newssearch.page';
+import { scriptedServer, settle, setUpTabRoot } from '../../../testing';
 import { HomePage } from './home.page';
 
-/** An app server whose answers the test hands out one by one, in any order. */
-class ScriptedServer {
-  readonly sent: string[] = [];
-  private readonly open: { query: string; reply: Subject<unknown> }[] = [];
+const newsServer = () =>
+  scriptedServer({
+    getNewsJSON: (page: number) => 'news&page=' + page,
+    getKinoNew: () => 'kino_new',
+    getMostReadJSON: (page: number) => 'news_most_read&page=' + page,
+    getAppNewsJSON: () => 'app_news',
+  });
 
-  private request(query: string) {
-    const reply = new Subject<unknown>();
-    this.sent.push(query);
-    this.open.push({ query, reply });
-    return reply.asObservable();
-  }
-  getNewsJSON(page: number) { return this.request('news&page=' + page); }
-  getKinoNew() { return this.request('kino_new'); }
-  getMostReadJSON(page: number) { return this.request('news_most_read&page=' + page); }
-  getAppNewsJSON() { return this.request('app_news'); }
-
-  private take(query: string) {
-    const i = this.open.findIndex((r) => r.query === query);
-    if (i < 0) throw new Error(`no open request "${query}" (open: ${this.open.map((r) => r.query).join(', ')})`);
-    return this.open.splice(i, 1)[0].reply;
-  }
-  async answer(query: string, data: unknown): Promise<void> {
-    const reply = this.take(query);
-    reply.next({ data });
-    reply.complete();
-    await settle();
-  }
-  async fail(query: string, error: unknown = 'offline'): Promise<void> {
-    this.take(query).error(error);
-    await settle();
-  }
-  pending(): string[] {
-    return this.open.map((r) => r.query);
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const items = (...ids: string[]): NewsItem[] => ids.map((id) => ({ id, titel: 'Artikel ' + id }));
 const film = { id_film: 1, picpath: 'f.jpg', category: 'Drama', title: 'Film' };
 /** Ids of the items that carry the cinema card. */
 const marked = (page: HomePage) => page.newsData().filter((i) => i.kino).map((i) => i.id);
 
 describe('HomePage', () => {
-  let server: ScriptedServer;
+  let server: ReturnType<typeof newsServer>;
   let page: HomePage;
   let pushed: unknown[][];
   let slides: string[];
@@ -60,7 +29,7 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = new ScriptedServer();
+    server = newsServer();
     ({ global, pushed, slides, published } = setUpTabRoot(server, [
       { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
       { provide: KeyboardService, useValue: { close: async () => {} } },
@@ -148,27 +117,56 @@ describe('HomePage', () => {
     });
   });
 
-  describe('replace or append', () => {
-    it('a late further page appends to the list of a refresh instead of replacing it', async () => {
-      await firstLoad(items('a1', 'a2'));
-      const more = page.loadMore(); // page 2 sent
-      const refresh = page.doRefresh(null); // counter back to 1, page 1 sent
-      await server.answer('news&page=1', items('r1'));
+  describe('overlapping loads', () => {
+    const ids = () => page.newsData().map((i) => i.id);
+
+    it('a plus tap during a slow first load: pages 1 and 2 in order, whichever comes first; the next tap asks for page 3', async () => {
+      void page.loadMore(); // page 1 is still under way: page 2 is sent
+      expect(server.pending()).toEqual(['news&page=1', 'news&page=2']);
       await server.answer('news&page=2', items('b1'));
-      expect(page.newsData().map((i) => i.id)).toEqual(['r1', 'b1']);
-      void more;
-      void refresh;
+      expect(ids()).toEqual([]);
+      await server.answer('news&page=1', items('a1', 'a2'));
+      expect(ids()).toEqual(['a1', 'a2', 'b1']);
+      await server.answer('kino_new', []);
+      await server.answer('kino_new', []);
+      void page.loadMore();
+      expect(server.pending()).toContain('news&page=3');
     });
 
-    it('a late first page replaces the list even though the counter has moved on', async () => {
-      await firstLoad(items('a1'));
-      const refresh = page.doRefresh(null); // page 1 sent
-      const more = page.loadMore(); // page 2 sent, counter 2
+    it('a further page that arrives after a pull to refresh is dropped', async () => {
+      await firstLoad(items('a1', 'a2'));
+      const more = page.loadMore(); // page 2 sent
+      void page.doRefresh(null); // page 1 of a new list sent
+      await server.answer('news&page=1', items('r1'));
       await server.answer('news&page=2', items('b1'));
+      await more;
+      expect(ids()).toEqual(['r1']);
+      expect(page.inLoadNews()).toBe(false);
+    });
+
+    it('the list before a refresh stays until the new page 1; a page 2 asked for meanwhile follows it', async () => {
+      await firstLoad(items('a1'));
+      void page.doRefresh(null); // page 1 sent
+      void page.loadMore(); // page 2 sent
+      await server.answer('news&page=2', items('b1'));
+      expect(ids()).toEqual(['a1']);
       await server.answer('news&page=1', items('r1', 'r2'));
-      expect(page.newsData().map((i) => i.id)).toEqual(['r1', 'r2']);
-      void more;
-      void refresh;
+      expect(ids()).toEqual(['r1', 'r2', 'b1']);
+    });
+
+    it.each([
+      ['fails', (q: string) => server.fail(q)],
+      ['brings no list', (q: string) => server.reply(q, { data: null })],
+    ])('a first page that %s is asked for again on the next tap, not page 2', async (_c, miss) => {
+      await miss('news&page=1');
+      await server.answer('news_most_read&page=1', items('m1'));
+      await server.answer('app_news', []);
+      const more = page.loadMore();
+      expect(server.pending()).toEqual(['news&page=1']);
+      await server.answer('news&page=1', items('a1'));
+      await server.answer('kino_new', []);
+      await more;
+      expect(ids()).toEqual(['a1']);
     });
 
     it('most read: a first page replaces, a further page appends', async () => {
@@ -231,8 +229,8 @@ describe('HomePage', () => {
 
   it.each([
     ['ab', 'Jazz', [], ['ROOTCALENDAR']],
-    ['abc', '', [[NewsSearchPage, [[], 'abc']]], []],
-    [' a ', 'J', [[NewsSearchPage, [[], ' a ']]], ['ROOTCALENDAR']],
+    ['abc', '', [['NewsSearchPage', [[], 'abc']]], []],
+    [' a ', 'J', [['NewsSearchPage', [[], ' a ']]], ['ROOTCALENDAR']],
   ])('archive box %j and calendar box %j', (archive, keyword, expectedPushes, expectedSlides) => {
     page.newsSearchString.set(archive);
     page.onNewsSearch();
