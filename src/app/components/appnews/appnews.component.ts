@@ -23,7 +23,7 @@ export function isPremium(item: Pick<AppNewsItem, 'premium'> | null | undefined)
         <ion-card-content>
           <div class="qz-appnews-dach">@if (premium()) {<qzplus /><br />}</div>
           <h2 class="qz-appnews-titel">{{ news.titel }}</h2>
-          <p class="qz-appnews-anlese"><bdi>{{ news.anlese ?? '' }}</bdi> <span class="qz-weiter">–Weiterlesen &gt;&gt;</span></p>
+          <p class="qz-appnews-anlese"><bdi>{{ news.anlese ?? '' }} </bdi><span class="qz-weiter">–Weiterlesen &gt;&gt;</span></p>
         </ion-card-content>
       </ion-card>
       <div class="qz-band" aria-hidden="true"></div>
