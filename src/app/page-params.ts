@@ -2,9 +2,14 @@ import type { FavoritesParams } from './pages/favorites/favorites/favorites.mode
 import type { EventParams } from './pages/calendar/event/event.model';
 import type { LocationParams } from './pages/calendar/location/location.model';
 import type { FilterParams } from './pages/dq/filter/filter.model';
+import type { DQLocationParams } from './pages/dq/dqlocation/dqlocation.model';
+import type { RubricPageParams } from './pages/dq/rubric/rubric.model';
+import type { KinoFilmParams } from './pages/kino/kinofilm/kinofilm.model';
+import type { KinoKinoParams } from './pages/kino/kinokino/kinokino.model';
 import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.model';
 import type { WebsiteParams } from './pages/singlepages/website/website.model';
 import type { NewsParams, NewsSearchParams } from './services/news.model';
+import type { TvNowParams, TvSendungParams, TvTippsParams } from './services/tv.model';
 
 /**
  * What each page is opened with, by its name in the page table. A page without parameters has
@@ -26,12 +31,12 @@ export interface NamedPageParams {
   ZVLTextPage: unknown;
   ZVLTop10Page: unknown;
   FilterPage: FilterParams;
-  DQPage: unknown;
-  DQLocationPage: unknown;
-  RubricPage: unknown;
+  DQPage: undefined;
+  DQLocationPage: DQLocationParams;
+  RubricPage: RubricPageParams;
   HomePage: undefined;
-  KinoFilmPage: unknown;
-  KinoKinoPage: unknown;
+  KinoFilmPage: KinoFilmParams;
+  KinoKinoPage: KinoKinoParams;
   KinotrailerPage: KinotrailerParams;
   LocationPage: LocationParams;
   SettingsPage: undefined;
@@ -41,17 +46,17 @@ export interface NamedPageParams {
   WebsitePage: WebsiteParams;
   SplashPage: undefined;
   TagestippsPage: undefined;
-  TvNowPage: unknown;
-  TVPage: unknown;
-  TvsenderPage: unknown;
-  TvSendungPage: unknown;
-  TvTippsPage: unknown;
+  TvNowPage: TvNowParams;
+  TVPage: undefined;
+  TvsenderPage: undefined;
+  TvSendungPage: TvSendungParams;
+  TvTippsPage: TvTippsParams;
 }
 
 /** Pages the app creates itself (the tab strip, a tab root, articles): no entry of their own in the address table. */
 export interface ClassPageParams {
   TabsPage: undefined;
-  KinoPage: unknown;
+  KinoPage: undefined;
   NewsPage: NewsParams;
   NewsSearchPage: NewsSearchParams;
   DatenstandPage: undefined;

@@ -13,6 +13,8 @@ export interface AppSettings {
   webSite: string;
   /** The events calendar's web site (share links of events). */
   calendarWebSite: string;
+  /** The cinema programme's web site (share links of films). */
+  kinoWebSite: string;
   /** The web map service, used for route links in a browser. */
   webMapUrl: string;
   /** Browser key of the map service. Empty: the app draws its maps with its own layer. */
@@ -40,6 +42,7 @@ export const SETTINGS: AppSettings = {
   imageServer: '',
   webSite: '/web',
   calendarWebSite: '/web/kalender',
+  kinoWebSite: '/web/kino',
   webMapUrl: 'https://www.google.com',
   mapKey: '',
   feedbackMail: 'app@veltrum-zorbstadt.de',

@@ -105,7 +105,7 @@ export class DQPage implements OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly content = viewChild(IonContent);
-  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The drawn edition's sections (their rubrics carry the counts). */
   private sections: DqSection[] = [];
@@ -132,7 +132,7 @@ export class DQPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    const width = this.host.nativeElement.clientWidth || window.innerWidth;
+    const width = this.host?.nativeElement.clientWidth || window.innerWidth;
     this.locImageHeight.set(tipPictureHeight(width));
   }
 

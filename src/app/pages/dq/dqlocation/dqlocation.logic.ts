@@ -1,9 +1,5 @@
 import type { DqLocation } from '../../../data/dq/dq.model';
 
-/** Parameters of the restaurant page: the processed record, handed on as the provider keeps it. */
-export interface DQLocationParams {
-  location: DqLocation;
-}
 
 /** A value as the page shows it: texts as they are, numbers as digits, anything else as nothing. */
 export function text(value: unknown): string {

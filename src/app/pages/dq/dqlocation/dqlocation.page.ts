@@ -25,10 +25,8 @@ import {
   hasPropertiesCard,
   shareText,
   text,
-  type DQLocationParams,
 } from './dqlocation.logic';
-
-export type { DQLocationParams } from './dqlocation.logic';
+import type { DQLocationParams } from './dqlocation.model';
 
 const MAP_DELAY_MS = 300;
 

@@ -1,10 +1,6 @@
-import type { DqLocation, DqRubric } from '../../../data/dq/dq.model';
+import type { DqLocation } from '../../../data/dq/dq.model';
 import { leadingInteger, legalRank } from '../../../data/dq/dq.processing';
 
-/** Parameters of the ranking page: the tapped rubric of the rubric list. */
-export interface RubricPageParams {
-  rubric: DqRubric;
-}
 
 /** The rank of a restaurant without a shown rank. */
 export const NO_RANK = 100;

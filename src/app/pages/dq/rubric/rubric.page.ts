@@ -14,9 +14,8 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import { AREA_KEY } from '../dq/dq.page';
-import { buildRanking, getLocArea, hasPosition, rankShown, type RubricPageParams } from './rubric.logic';
-
-export type { RubricPageParams } from './rubric.logic';
+import { buildRanking, getLocArea, hasPosition, rankShown } from './rubric.logic';
+import type { RubricPageParams } from './rubric.model';
 
 const MAP_DELAY_MS = 300;
 

@@ -196,10 +196,12 @@ export class FavoritesPage implements OnInit, OnDestroy {
   }
 
   gotoFilm(row: FilmFavorite): void {
+    if (!this.kinodata) return;
     void this.nav.push('KinoFilmPage', { film: row.film, fassung: row.fassung, data: this.kinodata });
   }
 
   gotoKino(kino: KinoLocation): void {
+    if (!this.kinodata) return;
     void this.nav.push('KinoKinoPage', { kino, data: this.kinodata });
   }
 
