@@ -91,6 +91,8 @@ export class TagestippsPage implements OnDestroy {
   private requestSeq = 0;
 
   readonly days = [1, 2, 3, 4, 5, 6];
+  /** The day the bar's labels count from: the day of the last load. */
+  private readonly today = signal(new Date());
 
   private readonly onDateChange = () => this.checkReload();
 
@@ -108,7 +110,9 @@ export class TagestippsPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.setShownDay(this.oldSegment);
-    if (!this.lastAnswerEmpty) this.loadDay(Number(this.oldSegment));
+    // On a new day the day bar and the date line move on, whatever the last answer was.
+    const newDay = this.dayKey(new Date()) !== this.dayKey(this.today());
+    if (!this.lastAnswerEmpty || newDay) this.loadDay(Number(this.oldSegment));
     this.events.publish('header:daychange', this.showDate());
     this.appnews.set(this.global.getAppNews('1') ?? null);
   }
@@ -122,7 +126,7 @@ export class TagestippsPage implements OnDestroy {
   // ---- day bar -------------------------------------------------------------------------
 
   getShortDay(n: number): string {
-    return shortDay(n);
+    return shortDay(n, this.today());
   }
 
   /** The day bar's selection changed (a tap, or `shownDay` set by the page itself). */
@@ -142,9 +146,15 @@ export class TagestippsPage implements OnDestroy {
 
   /** Sets the date line of the day `offset` days from now and requests its tips. */
   private loadDay(offset: number): void {
-    const day = chosenDay(Number.isFinite(offset) ? offset : 0);
+    const now = new Date();
+    if (this.dayKey(now) !== this.dayKey(this.today())) this.today.set(now);
+    const day = chosenDay(Number.isFinite(offset) ? offset : 0, now);
     this.showDate.set(dayText(day));
     this.getTagesTipps(this.global.getLocalDateStr(day).substring(0, 10));
+  }
+
+  private dayKey(day: Date): string {
+    return this.global.getLocalDateStr(day).substring(0, 10);
   }
 
   /** Selects a button without a tap; the element is told too, since the signal may not change. */

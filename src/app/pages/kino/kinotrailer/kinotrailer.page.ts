@@ -7,7 +7,7 @@ import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
 
 /**
- * Plays a film's trailer: a video filling the page, with the player's controls, starting at
+ * Plays a film's trailer: a video filling the page (cropped to cover it), with the player's controls, starting at
  * once. Opened with an object of which only `trailer`, the video's address, is read; without a
  * playable address the page shows only its header.
  */
@@ -27,7 +27,7 @@ import { webAddress } from '../../../services/record-text';
   styles: `
     .trailer-content { --background: #000; }
     ion-content, ion-content::part(scroll) { touch-action: pan-y pinch-zoom; }
-    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; background: #000; }
+    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #000; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
