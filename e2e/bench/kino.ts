@@ -42,6 +42,8 @@ function fourfold(text: string): string {
 function parseVersusProcess(text: string, today: string, runs = 15): { parse: number; process: number } {
   const parse: number[] = [];
   const process: number[] = [];
+  // Warm-up rounds first, so that both steps are measured compiled.
+  for (let i = 0; i < 3; i++) processKino(JSON.parse(text), today);
   for (let i = 0; i < runs; i++) {
     let t = performance.now();
     const raw = JSON.parse(text);
