@@ -1,23 +1,49 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
+import { IONIC_CONFIG } from './ionic-config';
+import { StartLoader } from './pages/frame/start-loader';
+import { HomeStartRequests } from './pages/news/home/home-start';
+// The first page is part of the start bundle: its registry loader then finds it in place.
+import './pages/frame/splash/splash.page';
 
-/** The page framework's configuration: the iOS look everywhere, German date names. */
-export const IONIC_CONFIG = {
-  mode: 'ios' as const,
-  backButtonText: '',
-  swipeBackEnabled: true,
-  monthNames: ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'],
-  monthShortNames: ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'],
-  dayNames: ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'],
-  dayShortNames: ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'],
-};
+export { IONIC_CONFIG };
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular(IONIC_CONFIG),
+    provideIonicPages(),
+    // While the splash shows: the code of the first screen and the news tab's first requests.
+    provideAppInitializer(() => {
+      inject(StartLoader).begin();
+      inject(HomeStartRequests).begin();
+    }),
   ],
 };
+
+/**
+ * What Ionic's own provideIonicAngular sets up, less the router's input binding (which
+ * pulls the whole router into the start bundle; the app has no router) and the modal and
+ * popover controllers (the date picker creates its modal controller on first use).
+ */
+function provideIonicPages() {
+  return [
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
+    AngularDelegate,
+    provideAppInitializer(() => {
+      // Ionic hides elements it has not hydrated; its custom-element build never hydrates.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(IONIC_CONFIG);
+    }),
+  ];
+}

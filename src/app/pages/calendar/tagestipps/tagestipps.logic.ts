@@ -1,4 +1,4 @@
-import { IONIC_CONFIG } from '../../../app.config';
+import { IONIC_CONFIG } from '../../../ionic-config';
 import { addLocalDays } from '../../../services/global.provider';
 import { SETTINGS } from '../../../../environments/settings';
 import type { KulturTipp } from './tagestipps.model';

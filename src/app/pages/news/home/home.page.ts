@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
@@ -18,8 +22,9 @@ import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.
 import { TabStripController } from '../../../services/tab-strip.service';
 import { NewsPage } from '../news/news.page';
 import { NewsSearchPage } from '../newssearch/newssearch.page';
+import { HomeStartRequests } from './home-start';
 import { KinoSliderComponent } from './kino-slider.component';
-import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack, type Settled } from '../news-lists';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
@@ -73,6 +78,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly isPlus = isPlus;
 
   private readonly httpProvider = inject(HttpProvider);
+  /** The first load's answers, asked for at boot while the splash showed. */
+  private readonly started = inject(HomeStartRequests);
   private readonly global = inject(GlobalProvider);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
@@ -120,7 +127,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** One news page (the one in `pageNews`), then the new films when the page arrived. */
   async getData(): Promise<void> {
     const page = this.pageNews;
-    const answer = await requestOnce(this.httpProvider.getNewsJSON(page));
+    const answer = await keptOr(this.started.take('news', page), () => requestOnce(this.httpProvider.getNewsJSON(page)));
     const items = answer.ok ? listOfAnswer<HomeNewsItem>(answer.value) : undefined;
     if (!items) {
       this.logError(answer.ok ? 'Keine News-Liste in der Antwort' : answer.error);
@@ -132,7 +139,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private async getKinoNew(): Promise<void> {
-    const answer = await requestOnce(this.httpProvider.getKinoNew());
+    const answer = await keptOr(this.started.take('kino_new'), () => requestOnce(this.httpProvider.getKinoNew()));
     const films = answer.ok ? listOfAnswer<KinoNewItem>(answer.value) : undefined;
     if (!films) {
       this.logError(answer.ok ? 'Keine Filmliste in der Antwort' : answer.error);
@@ -145,7 +152,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** One most-read page (the one in `pageMostRead`). */
   async getMostRead(): Promise<void> {
     const page = this.pageMostRead;
-    const answer = await requestOnce(this.httpProvider.getMostReadJSON(page));
+    const answer = await keptOr(this.started.take('most_read', page), () => requestOnce(this.httpProvider.getMostReadJSON(page)));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
     if (!items) {
       this.logError(answer.ok ? 'Keine Meistgelesen-Liste in der Antwort' : answer.error);
@@ -157,7 +164,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The app-news list of all tabs; this tab shows the entry of page id 0. */
   async getAppsNews(): Promise<void> {
-    const answer = await requestOnce(this.httpProvider.getAppNewsJSON());
+    const answer = await keptOr(this.started.take('app_news'), () => requestOnce(this.httpProvider.getAppNewsJSON()));
     const list = answer.ok ? listOfAnswer<AppNewsItem>(answer.value) : undefined;
     if (!list) {
       this.logError(answer.ok ? 'Keine App-News in der Antwort' : answer.error);
@@ -247,6 +254,14 @@ export class HomePage implements OnInit, OnDestroy {
   private logError(failure: unknown): void {
     console.log('Error : ' + describeFailure(failure));
   }
+}
+
+/**
+ * The answer kept from the start when there is one, else a request sent now. Without a kept
+ * answer the request goes out at once, in the same turn as the loader's call.
+ */
+function keptOr(kept: Promise<Settled<unknown> | undefined> | undefined, send: () => Promise<Settled<unknown>>): Promise<Settled<unknown>> {
+  return kept ? kept.then((answer) => answer ?? send()) : send();
 }
 
 /**
