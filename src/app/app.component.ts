@@ -1,11 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 // Deep imports keep the start bundle to the components the frame itself shows.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyboardService, StatusBarService, SystemSettings } from '../platform/device-chrome';
@@ -45,7 +45,7 @@ export class AppComponent implements AfterViewInit {
   private readonly keyboard = inject(KeyboardService);
   private readonly statusBar = inject(StatusBarService);
   private readonly network = inject(NetworkMonitor);
-  private readonly toasts = inject(ToastController);
+  private readonly envInjector = inject(EnvironmentInjector);
   private readonly events = inject(EventBus);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly menu = inject(MenuController);
@@ -115,13 +115,18 @@ export class AppComponent implements AfterViewInit {
 
   private async showNetworkNotice(): Promise<void> {
     const previous = this.toast;
-    const toast = await this.toasts.create({ message: 'Fehlende Internetverbindung', position: 'bottom', cssClass: 'network-notice' });
+    const toast = await (await this.toastController()).create({ message: 'Fehlende Internetverbindung', position: 'bottom', cssClass: 'network-notice' });
     this.toast = toast;
     await toast.present();
     // One notice at a time: a newer one replaces the one still shown.
     if (previous && previous !== toast) void previous.dismiss().catch(() => undefined);
     // A reconnect that came while the notice was being created dismisses it now.
     if (this.network.type !== 'none') void toast.dismiss().catch(() => undefined);
+  }
+
+  /** Ionic's toasts are loaded with the first notice: the start bundle carries no overlay. */
+  private toastController(): Promise<ToastController> {
+    return import('@ionic/angular/toast-controller').then((m) => this.envInjector.get(m.ToastController));
   }
 
   private async readVersion(): Promise<void> {

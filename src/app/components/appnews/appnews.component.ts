@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
 import { NewsPage } from '../../pages/news/news/news.page';

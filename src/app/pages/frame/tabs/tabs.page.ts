@@ -15,8 +15,9 @@ import {
   type ComponentRef,
   type Type,
 } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { register as registerSwiper } from 'swiper/element';
 import { StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { TopBarComponent } from '../../../components/top-bar/top-bar.component';
@@ -25,7 +26,8 @@ import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { TAB_ROOT, TabStripController } from '../../../services/tab-strip.service';
 
 // The tab strip and every slide show of the pages above it are Swiper elements; they are
-// registered with the strip, which loads after the splash, so the start page stays small.
+// registered with the strip, without Swiper's modules: the strip needs none, and a slide show
+// brings the two it uses (components/slide-show).
 registerSwiper();
 
 /** A tab of the strip: id, title, header title and how its root page is made. */
