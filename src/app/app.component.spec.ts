@@ -8,6 +8,7 @@ import { NavService } from './services/nav.service';
 import { MapService } from './services/map.service';
 import { DeviceInfo } from '../platform/device-info';
 import { TabStripController } from './services/tab-strip.service';
+import { recordPublished } from './testing';
 
 describe('AppComponent frame logic', () => {
   let app: AppComponent;
@@ -31,12 +32,7 @@ describe('AppComponent frame logic', () => {
         { provide: DeviceInfo, useValue: { versionNumber: () => Promise.reject('UNIMPLEMENTED'), versionCode: () => Promise.reject('UNIMPLEMENTED') } },
       ],
     });
-    const bus = TestBed.inject(EventBus);
-    const publish = bus.publish.bind(bus);
-    bus.publish = (topic: string, ...args: unknown[]) => {
-      published.push([topic, args[0]]);
-      publish(topic, ...args);
-    };
+    published = recordPublished(TestBed.inject(EventBus));
     app = TestBed.runInInjectionContext(() => new AppComponent());
   });
 

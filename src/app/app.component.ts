@@ -17,7 +17,7 @@ import { GlobalProvider, dayText } from './services/global.provider';
 import { HttpProvider } from './services/http.provider';
 import { MapService } from './services/map.service';
 import { NavService } from './services/nav.service';
-import { TabStripController } from './services/tab-strip.service';
+import { TabStripController, type TabId } from './services/tab-strip.service';
 
 /** The app frame: side menu, root page stack, network notice, resume and tab jumps. */
 @Component({
@@ -86,7 +86,7 @@ export class AppComponent implements AfterViewInit {
     this.events.subscribe('showmenu', () => this.showMenu.set('lg'));
     void this.readVersion();
     this.events.subscribe('goto:kino', () => this.slideTo('ROOTKINO', false));
-    this.events.subscribe('goto:film', (id: unknown) => this.slideTo('ROOTCALENDAR', false, id));
+    this.events.subscribe('goto:film', (id) => this.slideTo('ROOTCALENDAR', false, id));
     this.mapService.getPosition();
   }
 
@@ -100,7 +100,7 @@ export class AppComponent implements AfterViewInit {
   }
 
   /** Jump to a top tab, leaving an optional one-shot parameter for its page. */
-  slideTo(tabId: string, toggleMenu: boolean = true, param?: unknown): void {
+  slideTo(tabId: TabId, toggleMenu: boolean = true, param?: unknown): void {
     this.global.setSuperTabId(tabId);
     if (toggleMenu) void this.menu.toggle();
     void this.navService.popToRoot().catch(() => undefined);

@@ -14,6 +14,8 @@ import { StartLoader } from './pages/frame/start-loader';
 import { HomeStartRequests } from './pages/news/home/home-start';
 // The first page is part of the start bundle: its registry loader then finds it in place.
 import './pages/frame/splash/splash.page';
+import { PAGE_TABLE_OF_APP } from './page-registry';
+import { PAGE_TABLE } from './services/page-table';
 
 export { IONIC_CONFIG };
 
@@ -23,6 +25,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
     provideIonicPages(),
+    { provide: PAGE_TABLE, useValue: PAGE_TABLE_OF_APP },
     // While the splash shows: the code of the first screen and the news tab's first requests.
     provideAppInitializer(() => {
       inject(StartLoader).begin();

@@ -1,65 +1,48 @@
-import { PAGE_REGISTRY, registryEntry, segmentFor } from './page-registry';
+import { CLASS_PAGES, PAGE_REGISTRY } from './page-registry';
+import { segmentFor } from './services/page-table';
+import { TABS } from './services/tab-strip.service';
 
-describe('page registry', () => {
-  it('holds the 34 named pages in order with their address segments', () => {
-    expect(PAGE_REGISTRY.map((e) => [e.name, e.segment])).toEqual([
-      ['EventPage', 'event'],
-      ['FavoritesPage', 'favorites'],
-      ['EventsPage', 'events'],
-      ['ZVLAzStoresPage', 'zvlazstores'],
-      ['ZVLZorbstadtPage', 'zvlzorbstadt'],
-      ['ZVLHomePage', 'zvlhome'],
-      ['ZVLRublocsPage', 'zvlrublocs'],
-      ['ZVLLocationPage', 'zvllocation'],
-      ['ZVLRubricsPage', 'zvlrubrics'],
-      ['ZVLTaxRefundPage', 'zvltaxrefund'],
-      ['ZVLSearchPage', 'zvlsearch'],
-      ['ZVLTextPage', 'zvltext'],
-      ['ZVLTop10Page', 'zvltop10'],
-      ['FilterPage', 'filter'],
-      ['DQPage', 'dq'],
-      ['DQLocationPage', 'dqlocation'],
-      ['RubricPage', 'rubric'],
-      ['HomePage', 'home'],
-      ['KinoFilmPage', 'kinofilm'],
-      ['KinoKinoPage', 'kinokino'],
-      ['KinotrailerPage', 'kinotrailer'],
-      ['LocationPage', 'location'],
-      ['SettingsPage', 'settings'],
-      ['DatenschutzPage', 'datenschutz'],
-      ['ImpressumPage', 'impressum'],
-      ['NutzungsbedingungenPage', 'nutzungsbedingungen'],
-      ['WebsitePage', 'website'],
-      ['SplashPage', 'splash'],
-      ['TagestippsPage', 'tagestipps'],
-      ['TvNowPage', 'tvnow'],
-      ['TVPage', 'tv'],
-      ['TvsenderPage', 'tvsender'],
-      ['TvSendungPage', 'tvsendung/:id/:titel'],
-      ['TvTippsPage', 'tvtipps'],
-    ]);
+type Compiled = { ɵcmp?: { selectors: string[][] }; pageName?: string; segment?: string };
+const named = Object.entries(PAGE_REGISTRY);
+const byClass = Object.entries(CLASS_PAGES);
+
+describe('page table', () => {
+  it('gives every named page its own address segment, in lower case', () => {
+    const segments = named.map(([, e]) => e.segment.split('/')[0]);
+    expect(new Set(segments).size).toBe(named.length);
+    for (const s of segments) expect(s).toMatch(/^[a-z0-9]+$/);
   });
 
-  it('has no entry for the pages created by class', () => {
-    for (const name of ['TabsPage', 'KinoPage', 'NewsPage', 'NewsSearchPage', 'DatenstandPage']) {
-      expect(registryEntry(name)).toBeUndefined();
+  it('keeps the pages created by class out of the named pages', () => {
+    for (const [name] of byClass) expect(name in PAGE_REGISTRY).toBe(false);
+  });
+
+  it('names the root page of every tab', () => {
+    for (const tab of TABS) expect(tab.root in PAGE_REGISTRY || tab.root in CLASS_PAGES).toBe(true);
+  });
+
+  it('loads each named page to its element "page-" + the lower-case name', { timeout: 30_000 }, async () => {
+    const special: Record<string, string> = { TvSendungPage: 'page-tv-sendung', TvTippsPage: 'page-tv-tipps' };
+    for (const [name, entry] of named) {
+      const cls = (await entry.load()) as Compiled;
+      expect(cls.ɵcmp?.selectors[0][0]).toBe(special[name] ?? 'page-' + name.replace(/Page$/, '').toLowerCase());
     }
   });
 
-  it('loads each entry to its page, element "page-" + the lower-case name', async () => {
-    const special: Record<string, string> = { TvSendungPage: 'page-tv-sendung', TvTippsPage: 'page-tv-tipps' };
-    for (const entry of PAGE_REGISTRY) {
-      const cls = (await entry.load()) as { ɵcmp?: { selectors: string[][] } };
-      const expected = special[entry.name] ?? 'page-' + entry.name.replace(/Page$/, '').toLowerCase();
-      expect(cls.ɵcmp?.selectors[0][0]).toBe(expected);
+  it('loads each page created by class to a class that carries its name and its own segment', { timeout: 30_000 }, async () => {
+    const segments = new Set(named.map(([, e]) => e.segment));
+    for (const [name, load] of byClass) {
+      const cls = (await load()) as Compiled;
+      expect(cls.pageName).toBe(name);
+      expect(typeof cls.segment).toBe('string');
+      expect(segments.has(cls.segment!)).toBe(false);
     }
   });
 
   it('puts the broadcast id and title into the address, encoded', () => {
-    const entry = registryEntry('TvSendungPage')!;
-    expect(segmentFor(entry, { id: 4711, titel: 'Tatort: Mord & Totschlag' })).toBe(
+    expect(segmentFor(PAGE_REGISTRY.TvSendungPage, { id: 4711, titel: 'Tatort: Mord & Totschlag' })).toBe(
       'tvsendung/4711/Tatort%3A%20Mord%20%26%20Totschlag',
     );
-    expect(segmentFor(registryEntry('EventPage')!, ['1', 'Kalender'])).toBe('event');
+    expect(segmentFor(PAGE_REGISTRY.EventPage, ['1', 'Kalender'])).toBe('event');
   });
 });

@@ -1,66 +1,54 @@
-import type { Type } from '@angular/core';
+import type { ClassPageName, NamedPageName } from './page-params';
+import type { PageEntry, PageLoader, PageTable } from './services/page-table';
 
-/** A page that is opened by its registry name; its code is loaded on first opening. */
-export interface RegistryEntry {
-  name: string;
-  /** The page's part of the address; ":id" and ":titel" are filled from the parameters. */
-  segment: string;
-  load: () => Promise<Type<unknown>>;
-}
+const page = (segment: string, load: PageLoader): PageEntry => ({ segment, load });
 
-const page = (name: string, segment: string, load: () => Promise<Type<unknown>>): RegistryEntry => ({
-  name,
-  segment,
-  load,
-});
+/** Every page opened by name, with its part of the address; its code is loaded on first opening. */
+export const PAGE_REGISTRY = {
+  EventPage: page('event', () => import('./pages/calendar/event/event.page').then((m) => m.EventPage)),
+  FavoritesPage: page('favorites', () => import('./pages/favorites/favorites/favorites.page').then((m) => m.FavoritesPage)),
+  EventsPage: page('events', () => import('./pages/calendar/events/events.page').then((m) => m.EventsPage)),
+  ZVLAzStoresPage: page('zvlazstores', () => import('./pages/zvl/zvlazstores/zvlazstores.page').then((m) => m.ZVLAzStoresPage)),
+  ZVLZorbstadtPage: page('zvlzorbstadt', () => import('./pages/zvl/zvlzorbstadt/zvlzorbstadt.page').then((m) => m.ZVLZorbstadtPage)),
+  ZVLHomePage: page('zvlhome', () => import('./pages/zvl/zvlhome/zvlhome.page').then((m) => m.ZVLHomePage)),
+  ZVLRublocsPage: page('zvlrublocs', () => import('./pages/zvl/zvlrublocs/zvlrublocs.page').then((m) => m.ZVLRublocsPage)),
+  ZVLLocationPage: page('zvllocation', () => import('./pages/zvl/zvllocation/zvllocation.page').then((m) => m.ZVLLocationPage)),
+  ZVLRubricsPage: page('zvlrubrics', () => import('./pages/zvl/zvlrubrics/zvlrubrics.page').then((m) => m.ZVLRubricsPage)),
+  ZVLTaxRefundPage: page('zvltaxrefund', () => import('./pages/zvl/zvltaxrefund/zvltaxrefund.page').then((m) => m.ZVLTaxRefundPage)),
+  ZVLSearchPage: page('zvlsearch', () => import('./pages/zvl/zvlsearch/zvlsearch.page').then((m) => m.ZVLSearchPage)),
+  ZVLTextPage: page('zvltext', () => import('./pages/zvl/zvltext/zvltext.page').then((m) => m.ZVLTextPage)),
+  ZVLTop10Page: page('zvltop10', () => import('./pages/zvl/zvltop10/zvltop10.page').then((m) => m.ZVLTop10Page)),
+  FilterPage: page('filter', () => import('./pages/dq/filter/filter.page').then((m) => m.FilterPage)),
+  DQPage: page('dq', () => import('./pages/dq/dq/dq.page').then((m) => m.DQPage)),
+  DQLocationPage: page('dqlocation', () => import('./pages/dq/dqlocation/dqlocation.page').then((m) => m.DQLocationPage)),
+  RubricPage: page('rubric', () => import('./pages/dq/rubric/rubric.page').then((m) => m.RubricPage)),
+  HomePage: page('home', () => import('./pages/news/home/home.page').then((m) => m.HomePage)),
+  KinoFilmPage: page('kinofilm', () => import('./pages/kino/kinofilm/kinofilm.page').then((m) => m.KinoFilmPage)),
+  KinoKinoPage: page('kinokino', () => import('./pages/kino/kinokino/kinokino.page').then((m) => m.KinoKinoPage)),
+  KinotrailerPage: page('kinotrailer', () => import('./pages/kino/kinotrailer/kinotrailer.page').then((m) => m.KinotrailerPage)),
+  LocationPage: page('location', () => import('./pages/calendar/location/location.page').then((m) => m.LocationPage)),
+  SettingsPage: page('settings', () => import('./pages/favorites/settings/settings.page').then((m) => m.SettingsPage)),
+  DatenschutzPage: page('datenschutz', () => import('./pages/singlepages/datenschutz/datenschutz.page').then((m) => m.DatenschutzPage)),
+  ImpressumPage: page('impressum', () => import('./pages/singlepages/impressum/impressum.page').then((m) => m.ImpressumPage)),
+  NutzungsbedingungenPage: page('nutzungsbedingungen', () => import('./pages/singlepages/nutzungsbedingungen/nutzungsbedingungen.page').then((m) => m.NutzungsbedingungenPage)),
+  WebsitePage: page('website', () => import('./pages/singlepages/website/website.page').then((m) => m.WebsitePage)),
+  SplashPage: page('splash', () => import('./pages/frame/splash/splash.page').then((m) => m.SplashPage)),
+  TagestippsPage: page('tagestipps', () => import('./pages/calendar/tagestipps/tagestipps.page').then((m) => m.TagestippsPage)),
+  TvNowPage: page('tvnow', () => import('./pages/tv/tvnow/tvnow.page').then((m) => m.TvNowPage)),
+  TVPage: page('tv', () => import('./pages/tv/tv/tv.page').then((m) => m.TVPage)),
+  TvsenderPage: page('tvsender', () => import('./pages/tv/tvsender/tvsender.page').then((m) => m.TvsenderPage)),
+  TvSendungPage: page('tvsendung/:id/:titel', () => import('./pages/tv/tvsendung/tvsendung.page').then((m) => m.TvSendungPage)),
+  TvTippsPage: page('tvtipps', () => import('./pages/tv/tvtipps/tvtipps.page').then((m) => m.TvTippsPage)),
+} satisfies Record<NamedPageName, PageEntry>;
 
-/** Every page opened by name, in registry order. */
-export const PAGE_REGISTRY: readonly RegistryEntry[] = [
-  page('EventPage', 'event', () => import('./pages/calendar/event/event.page').then((m) => m.EventPage)),
-  page('FavoritesPage', 'favorites', () => import('./pages/favorites/favorites/favorites.page').then((m) => m.FavoritesPage)),
-  page('EventsPage', 'events', () => import('./pages/calendar/events/events.page').then((m) => m.EventsPage)),
-  page('ZVLAzStoresPage', 'zvlazstores', () => import('./pages/zvl/zvlazstores/zvlazstores.page').then((m) => m.ZVLAzStoresPage)),
-  page('ZVLZorbstadtPage', 'zvlzorbstadt', () => import('./pages/zvl/zvlzorbstadt/zvlzorbstadt.page').then((m) => m.ZVLZorbstadtPage)),
-  page('ZVLHomePage', 'zvlhome', () => import('./pages/zvl/zvlhome/zvlhome.page').then((m) => m.ZVLHomePage)),
-  page('ZVLRublocsPage', 'zvlrublocs', () => import('./pages/zvl/zvlrublocs/zvlrublocs.page').then((m) => m.ZVLRublocsPage)),
-  page('ZVLLocationPage', 'zvllocation', () => import('./pages/zvl/zvllocation/zvllocation.page').then((m) => m.ZVLLocationPage)),
-  page('ZVLRubricsPage', 'zvlrubrics', () => import('./pages/zvl/zvlrubrics/zvlrubrics.page').then((m) => m.ZVLRubricsPage)),
-  page('ZVLTaxRefundPage', 'zvltaxrefund', () => import('./pages/zvl/zvltaxrefund/zvltaxrefund.page').then((m) => m.ZVLTaxRefundPage)),
-  page('ZVLSearchPage', 'zvlsearch', () => import('./pages/zvl/zvlsearch/zvlsearch.page').then((m) => m.ZVLSearchPage)),
-  page('ZVLTextPage', 'zvltext', () => import('./pages/zvl/zvltext/zvltext.page').then((m) => m.ZVLTextPage)),
-  page('ZVLTop10Page', 'zvltop10', () => import('./pages/zvl/zvltop10/zvltop10.page').then((m) => m.ZVLTop10Page)),
-  page('FilterPage', 'filter', () => import('./pages/dq/filter/filter.page').then((m) => m.FilterPage)),
-  page('DQPage', 'dq', () => import('./pages/dq/dq/dq.page').then((m) => m.DQPage)),
-  page('DQLocationPage', 'dqlocation', () => import('./pages/dq/dqlocation/dqlocation.page').then((m) => m.DQLocationPage)),
-  page('RubricPage', 'rubric', () => import('./pages/dq/rubric/rubric.page').then((m) => m.RubricPage)),
-  page('HomePage', 'home', () => import('./pages/news/home/home.page').then((m) => m.HomePage)),
-  page('KinoFilmPage', 'kinofilm', () => import('./pages/kino/kinofilm/kinofilm.page').then((m) => m.KinoFilmPage)),
-  page('KinoKinoPage', 'kinokino', () => import('./pages/kino/kinokino/kinokino.page').then((m) => m.KinoKinoPage)),
-  page('KinotrailerPage', 'kinotrailer', () => import('./pages/kino/kinotrailer/kinotrailer.page').then((m) => m.KinotrailerPage)),
-  page('LocationPage', 'location', () => import('./pages/calendar/location/location.page').then((m) => m.LocationPage)),
-  page('SettingsPage', 'settings', () => import('./pages/favorites/settings/settings.page').then((m) => m.SettingsPage)),
-  page('DatenschutzPage', 'datenschutz', () => import('./pages/singlepages/datenschutz/datenschutz.page').then((m) => m.DatenschutzPage)),
-  page('ImpressumPage', 'impressum', () => import('./pages/singlepages/impressum/impressum.page').then((m) => m.ImpressumPage)),
-  page('NutzungsbedingungenPage', 'nutzungsbedingungen', () =>
-    import('./pages/singlepages/nutzungsbedingungen/nutzungsbedingungen.page').then((m) => m.NutzungsbedingungenPage),
-  ),
-  page('WebsitePage', 'website', () => import('./pages/singlepages/website/website.page').then((m) => m.WebsitePage)),
-  page('SplashPage', 'splash', () => import('./pages/frame/splash/splash.page').then((m) => m.SplashPage)),
-  page('TagestippsPage', 'tagestipps', () => import('./pages/calendar/tagestipps/tagestipps.page').then((m) => m.TagestippsPage)),
-  page('TvNowPage', 'tvnow', () => import('./pages/tv/tvnow/tvnow.page').then((m) => m.TvNowPage)),
-  page('TVPage', 'tv', () => import('./pages/tv/tv/tv.page').then((m) => m.TVPage)),
-  page('TvsenderPage', 'tvsender', () => import('./pages/tv/tvsender/tvsender.page').then((m) => m.TvsenderPage)),
-  page('TvSendungPage', 'tvsendung/:id/:titel', () => import('./pages/tv/tvsendung/tvsendung.page').then((m) => m.TvSendungPage)),
-  page('TvTippsPage', 'tvtipps', () => import('./pages/tv/tvtipps/tvtipps.page').then((m) => m.TvTippsPage)),
-];
+/** The loaders of the pages the app creates itself; their address segment is the class's `static segment`. */
+export const CLASS_PAGES = {
+  TabsPage: () => import('./pages/frame/tabs/tabs.page').then((m) => m.TabsPage),
+  KinoPage: () => import('./pages/kino/kino/kino.page').then((m) => m.KinoPage),
+  NewsPage: () => import('./pages/news/news/news.page').then((m) => m.NewsPage),
+  NewsSearchPage: () => import('./pages/news/newssearch/newssearch.page').then((m) => m.NewsSearchPage),
+  DatenstandPage: () => import('./pages/favorites/datenstand/datenstand.page').then((m) => m.DatenstandPage),
+} satisfies Record<ClassPageName, PageLoader>;
 
-export function registryEntry(name: string): RegistryEntry | undefined {
-  return PAGE_REGISTRY.find((e) => e.name === name);
-}
-
-/** The address segment of a page, with ":id" and ":titel" taken from its parameters. */
-export function segmentFor(entry: RegistryEntry, params: unknown): string {
-  if (!entry.segment.includes(':')) return entry.segment;
-  const p = (params ?? {}) as Record<string, unknown>;
-  return entry.segment.replace(/:(\w+)/g, (_m, key: string) => encodeURIComponent(String(p[key] ?? '')));
-}
+/** The table handed to the navigator (see app.config.ts). */
+export const PAGE_TABLE_OF_APP: PageTable = { named: PAGE_REGISTRY, byClass: CLASS_PAGES };

@@ -1,6 +1,17 @@
 import { Injectable } from '@angular/core';
 import { SETTINGS } from '../environments/settings';
 
+/**
+ * The bus's topics with the arguments each one carries. Empty here: the app declares its topics
+ * by augmenting this interface (see `app/services/app-events.ts`), so that publish and
+ * subscribe check topic and payload without this layer knowing the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface AppTopics {}
+
+export type Topic = keyof AppTopics;
+export type TopicHandler<T extends Topic> = (...args: AppTopics[T]) => void;
+/** A handler of any topic (the bus's own storage, and stand-ins that record everything). */
 export type EventHandler = (...args: any[]) => void;
 
 /**
@@ -11,14 +22,14 @@ export type EventHandler = (...args: any[]) => void;
 export class EventBus {
   private readonly topics = new Map<string, EventHandler[]>();
 
-  subscribe(topic: string, ...handlers: EventHandler[]): void {
+  subscribe<T extends Topic>(topic: T, ...handlers: TopicHandler<T>[]): void {
     const list = this.topics.get(topic) ?? [];
     list.push(...handlers);
     this.topics.set(topic, list);
   }
 
   /** Removes one handler, or every handler of the topic when none is named. */
-  unsubscribe(topic: string, handler?: EventHandler): boolean {
+  unsubscribe<T extends Topic>(topic: T, handler?: TopicHandler<T>): boolean {
     const list = this.topics.get(topic);
     if (!list) return false;
     if (!handler) {
@@ -31,7 +42,7 @@ export class EventBus {
     return true;
   }
 
-  publish(topic: string, ...args: any[]): void {
+  publish<T extends Topic>(topic: T, ...args: AppTopics[T]): void {
     // Browser tests read what was published by setting up this list before the app starts.
     if (!SETTINGS.production) (globalThis as { __veltrumEvents?: unknown[] }).__veltrumEvents?.push([topic, ...args]);
     const list = this.topics.get(topic);

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { CachingService } from './caching.service';
 import { HttpProvider } from './http.provider';
-import { setUpServerAccess } from './testing';
+import { setUpServerAccess } from '../testing';
 import type { MockInstance } from 'vitest';
 
 function setup(opts: { connection?: string; platform?: unknown } = {}) {

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { AppPlatform } from '../../platform/app-platform';
 import { encodeQueryValue } from '../app.constants';
 import type { AppNewsItem } from './news.model';
+import type { TabId } from './tab-strip.service';
 
 // Values that every GlobalProvider instance shares: the last position fix, the one-shot
 // parameter of the last tab jump and the app-news list.
@@ -57,7 +58,7 @@ export function dayText(date: Date): string {
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalProvider {
-  private superTabId = '';
+  private superTabId: TabId | '' = '';
 
   // Calendar search state.
   calendarSearch = false;
@@ -124,14 +125,14 @@ export class GlobalProvider {
 
   // ---- tabs and jumps ------------------------------------------------------------------
 
-  setSuperTabId(id: string): void {
+  setSuperTabId(id: TabId): void {
     if (id === this.superTabId) return;
     this.setFirebaseScreenName(id);
     this.superTabId = id;
     console.log('Set super tab id ' + id);
   }
 
-  getSuperTabId(): string {
+  getSuperTabId(): TabId | '' {
     return this.superTabId;
   }
 

@@ -125,9 +125,10 @@ export class HttpProvider {
   getTVSendung(id: unknown) {
     return this.getJSON('action=tv_sendung&id=' + encodeQueryValue(id));
   }
+  /** Each id of the two comma-separated lists is encoded; the commas stay. */
   checkEventTermine(dateIds: string, eventIds: string) {
     return this.getJSON(
-      'action=check_event_termine&event_termin_ids=' + encodeQueryValue(dateIds) + '&event_ids=' + encodeQueryValue(eventIds),
+      'action=check_event_termine&event_termin_ids=' + encodeIdList(dateIds) + '&event_ids=' + encodeIdList(eventIds),
     );
   }
 
@@ -149,8 +150,13 @@ export class HttpProvider {
     }
 
     const entry = lastEntry(list, area);
-    if (!entry) console.error('Ungültiges Area: ' + area);
-    const id = wholeNumber(entry?.id);
+    if (!entry) {
+      // Nothing is published for the area: there is no id to download, and a marker written
+      // now would stand for a set that never came.
+      console.error('Ungültiges Area: ' + area);
+      throw 'Kein Update';
+    }
+    const id = wholeNumber(entry.id);
 
     const key = updateMarkerKey(area);
     try {
@@ -219,6 +225,10 @@ export class HttpProvider {
     this.markerJobs.set(area, run.catch(() => undefined));
     return run;
   }
+}
+
+function encodeIdList(ids: string): string {
+  return String(ids ?? '').split(',').map(encodeQueryValue).join(',');
 }
 
 /** The last entry of the list for the area (a later entry overrides an earlier one). */

@@ -1,6 +1,7 @@
-import { Injectable, type Type } from '@angular/core';
-import { registryEntry, segmentFor } from '../page-registry';
+import { Injectable, inject, type Type } from '@angular/core';
 import { SETTINGS } from '../../environments/settings';
+import type { PageName, PageParams, ParamsArg } from '../page-params';
+import { PAGE_TABLE, segmentFor } from './page-table';
 
 /** What the root stack needs of Ionic's ion-nav element. */
 interface NavElement {
@@ -13,16 +14,17 @@ interface NavElement {
 }
 
 /**
- * The root page stack. Pages are pushed by registry name (loaded on first opening) or by
- * class, with their parameters handed over as live objects in `params`. The address bar
- * shows the top page's segment. Pages created by class carry `static pageName` and
- * `static segment`, since class names do not survive minification.
+ * The root page stack. Pages are pushed by their name in the page table (loaded on first
+ * opening), with their parameters, typed per name, handed over as live objects in `params`.
+ * The address bar shows the top page's segment: the named page's own, or the `static segment`
+ * of a page the app creates itself.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private nav: NavElement | undefined;
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (nav: NavElement) => void;
+  private readonly table = inject(PAGE_TABLE);
   private readonly names = new Map<unknown, { name: string; segment: (params: unknown) => string }>();
   private active = '';
 
@@ -32,7 +34,7 @@ export class NavService {
     if (!SETTINGS.production && typeof window !== 'undefined') {
       const w = window as { __veltrumTest?: object };
       w.__veltrumTest = Object.assign(w.__veltrumTest ?? {}, {
-        push: (name: string, params?: unknown) => this.push(name, params),
+        push: (name: string, params?: unknown) => this.push(name as PageName, params as never),
         activeName: () => this.activeName(),
       });
     }
@@ -45,19 +47,32 @@ export class NavService {
     this.resolveAttached(nav);
   }
 
-  /** Push a page by registry name or by class. */
-  async push(page: string | Type<unknown>, params?: unknown): Promise<void> {
-    const component = await this.resolve(page);
+  /** Push a page by its name in the page table. */
+  async push<N extends PageName>(page: N, ...[params]: ParamsArg<N>): Promise<void> {
+    const component = await this.loadPage(page);
     const nav = await this.attached;
-    this.active = this.names.get(component)!.name;
+    this.active = page;
     await nav.push(component, { params });
   }
 
-  async setRoot(page: string | Type<unknown>, params?: unknown, opts?: unknown): Promise<void> {
-    const component = await this.resolve(page);
+  async setRoot<N extends PageName>(page: N, params?: PageParams[N], opts?: unknown): Promise<void> {
+    const component = await this.loadPage(page);
     const nav = await this.attached;
-    this.active = this.names.get(component)!.name;
+    this.active = page;
     await nav.setRoot(component, { params }, opts);
+  }
+
+  /** The class of a page by its name in the page table (the tab strip creates its roots with it). */
+  async loadPage(page: PageName): Promise<Type<unknown>> {
+    const named = this.table.named[page];
+    const loader = named?.load ?? this.table.byClass[page];
+    if (!loader) throw new Error('Unbekannte Seite: ' + page);
+    const component = await loader();
+    if (!this.names.has(component)) {
+      const segment = named ? (p: unknown) => segmentFor(named, p) : () => (component as { segment?: string }).segment ?? '';
+      this.names.set(component, { name: page, segment });
+    }
+    return component;
   }
 
   async pop(): Promise<void> {
@@ -73,23 +88,6 @@ export class NavService {
   /** Registry name (or class name) of the page on top of the root stack. */
   activeName(): string {
     return this.active;
-  }
-
-
-  private async resolve(page: string | Type<unknown>): Promise<Type<unknown>> {
-    if (typeof page === 'string') {
-      const reg = registryEntry(page);
-      if (!reg) throw new Error('Unbekannte Seite: ' + page);
-      const component = await reg.load();
-      this.names.set(component, { name: page, segment: (p) => segmentFor(reg, p) });
-      return component;
-    }
-    if (!this.names.has(page)) {
-      const statics = page as { pageName?: string; segment?: string };
-      const segment = statics.segment ?? '';
-      this.names.set(page, { name: statics.pageName ?? page.name, segment: () => segment });
-    }
-    return page;
   }
 
   private async refresh(): Promise<void> {

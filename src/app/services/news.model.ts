@@ -37,3 +37,9 @@ export interface ServerAnswer<T> {
   data: T;
   max_count?: number | string;
 }
+
+/** What the article page is opened with: the read-more list to show first, and the article. */
+export type NewsParams = [readMore: NewsItem[], article: NewsItem];
+
+/** What the news search page is opened with: the results to show first, and the search text. */
+export type NewsSearchParams = [results: NewsItem[], text: string];

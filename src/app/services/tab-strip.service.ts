@@ -1,17 +1,35 @@
 import { Injectable, InjectionToken } from '@angular/core';
 
+/**
+ * The seven top tabs in strip order: id, tab title, header title and the page table name of
+ * the tab's root page. Every tab id of the app is derived from this table.
+ */
+export const TABS = [
+  { id: 'ROOTNEWS', title: 'News', headerTitle: 'Veltrum Zorbstadt', root: 'HomePage' },
+  { id: 'ROOTKULTURTIPPS', title: 'Kulturtipps', headerTitle: 'Best of ...', root: 'TagestippsPage' },
+  { id: 'ROOTKINO', title: 'Kino', headerTitle: 'Kino Veltrum', root: 'KinoPage' },
+  { id: 'ROOTDQ', title: 'Essen+Trinken', headerTitle: 'Zorbstadt Tav lorn!', root: 'DQPage' },
+  { id: 'ROOTZVL', title: 'Shopping', headerTitle: 'Zorbstadt vendrol!', root: 'ZVLHomePage' },
+  { id: 'ROOTCALENDAR', title: 'Kalender', headerTitle: 'Veltrum Kalender', root: 'EventsPage' },
+  { id: 'ROOTTV', title: 'TV-Tipps', headerTitle: 'TV-Programm', root: 'TVPage' },
+] as const;
+
+/** A tab of the strip. */
+export type TabDef = (typeof TABS)[number];
+export type TabId = TabDef['id'];
+
 /** Provided to a tab's root page: the id of the tab whose (one-page) stack holds it. */
-export const TAB_ROOT = new InjectionToken<string>('TAB_ROOT');
+export const TAB_ROOT = new InjectionToken<TabId>('TAB_ROOT');
 
 interface Strip {
-  select(tabId: string): void;
+  select(tabId: TabId): void;
 }
 
 /** The one app-wide controller of the tab strip: slides it to a tab by the tab's id. */
 @Injectable({ providedIn: 'root' })
 export class TabStripController {
   private strip: Strip | undefined;
-  private pending: string | undefined;
+  private pending: TabId | undefined;
 
   /** Called by the tab strip once it exists; a slide asked for earlier is carried out then. */
   register(strip: Strip): void {
@@ -23,7 +41,7 @@ export class TabStripController {
     }
   }
 
-  slideTo(tabId: string): void {
+  slideTo(tabId: TabId): void {
     if (this.strip) this.strip.select(tabId);
     else this.pending = tabId;
   }

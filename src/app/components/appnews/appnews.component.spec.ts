@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NewsPage } from '../../pages/news/news/news.page';
 import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
 import { AppNewsComponent, isPremium } from './appnews.component';
@@ -62,7 +61,7 @@ describe('AppNewsComponent', () => {
     const el = render(item);
     (el.querySelector('.qz-appnews-titel') as HTMLElement).click();
     expect(pushed.length).toBe(1);
-    expect(pushed[0][0]).toBe(NewsPage);
+    expect(pushed[0][0]).toBe('NewsPage');
     expect(pushed[0][1]).toEqual([[], item]);
     expect((pushed[0][1] as unknown[])[1]).toBe(item);
   });

@@ -3,7 +3,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
-import { NewsPage } from '../../pages/news/news/news.page';
 import { PlusLabelComponent } from '../badges/badges.component';
 
 /** Plus content: `premium` is 1, as a number or as the text "1". */
@@ -54,6 +53,6 @@ export class AppNewsComponent {
 
   /** The article page gets the entry itself and an empty read-more list. */
   open(news: AppNewsItem): void {
-    void this.nav.push(NewsPage, [[], news]);
+    void this.nav.push('NewsPage', [[], news]);
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SETTINGS } from '../../../environments/settings';
 import { NavService } from '../../services/nav.service';
-import { TAB_ROOT, TabStripController } from '../../services/tab-strip.service';
+import { TAB_ROOT, TabStripController, type TabId } from '../../services/tab-strip.service';
 
 /** The page footer: the band, the page's own footer content, the logo, the claim and the publisher. */
 @Component({
@@ -27,7 +27,7 @@ export class PageFooterComponent {
   private readonly strip = inject(TabStripController);
   private readonly tabRoot = inject(TAB_ROOT, { optional: true });
 
-  slideTo(tabId: string): void {
+  slideTo(tabId: TabId): void {
     if (!this.tabRoot) void this.nav.popToRoot().catch(() => undefined);
     this.strip.slideTo(tabId);
   }

@@ -21,6 +21,7 @@ import { DeviceInfo } from '../../../platform/device-info';
 import { ExternalOpener } from '../../../platform/external-opener';
 import type { AppComponent } from '../../app.component';
 import { URL_FAQ } from '../../app.constants';
+import type { PageName, ParamsArg } from '../../page-params';
 import { NavService } from '../../services/nav.service';
 import { SETTINGS } from '../../../environments/settings';
 import { feedbackMailto, legalPageStep } from './side-menu.logic';
@@ -125,8 +126,7 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
 
   callDatenstand(): void {
     this.closeMenu();
-    // Pushed by class; its code is fetched on the first tap.
-    void import('../../pages/favorites/datenstand/datenstand.page').then((m) => this.push(m.DatenstandPage));
+    this.push('DatenstandPage');
   }
 
   callTickets(): void {
@@ -152,7 +152,7 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
   }
 
   /** A legal page: replaces a legal page on top of the root stack, else is pushed (once). */
-  callPageSingle(name: string): void {
+  callPageSingle(name: 'ImpressumPage' | 'DatenschutzPage' | 'NutzungsbedingungenPage'): void {
     this.closeMenu();
     const top = this.nav.activeName();
     console.log('callPageSingle: ' + name, top);
@@ -178,7 +178,7 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
     void this.menu.close().catch(() => undefined);
   }
 
-  private push(page: Parameters<NavService['push']>[0], params?: unknown): void {
-    void this.nav.push(page, params).catch((err: unknown) => console.error('Seite nicht geöffnet: ', err));
+  private push<N extends PageName>(page: N, ...params: ParamsArg<N>): void {
+    void this.nav.push(page, ...params).catch((err: unknown) => console.error('Seite nicht geöffnet: ', err));
   }
 }

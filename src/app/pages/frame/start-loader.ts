@@ -1,27 +1,20 @@
 import { Injectable, inject, type Type } from '@angular/core';
 import { NetworkMonitor } from '../../../platform/network-monitor';
-import { PAGE_REGISTRY, registryEntry } from '../../page-registry';
-
-/** Pages the app creates by class, and their loaders. */
-export const CLASS_PAGE_LOADERS: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
-  TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
-  KinoPage: () => import('../kino/kino/kino.page').then((m) => m.KinoPage),
-  NewsPage: () => import('../news/news/news.page').then((m) => m.NewsPage),
-  NewsSearchPage: () => import('../news/newssearch/newssearch.page').then((m) => m.NewsSearchPage),
-  DatenstandPage: () => import('../favorites/datenstand/datenstand.page').then((m) => m.DatenstandPage),
-};
+import type { NamedPageName, PageName } from '../../page-params';
+import { NavService } from '../../services/nav.service';
+import { PAGE_TABLE, type PageEntry } from '../../services/page-table';
 
 /** What the first screen shows: fetched first, side by side. */
-export const FIRST_SCREEN = ['TabsPage', 'HomePage'];
+export const FIRST_SCREEN: readonly PageName[] = ['TabsPage', 'HomePage'];
 /** The other pages the app holds from its start; fetched once the first screen's are in. */
-export const AT_START = ['KinoPage', 'NewsPage', 'NewsSearchPage', 'DatenstandPage'];
+export const AT_START: readonly PageName[] = ['KinoPage', 'NewsPage', 'NewsSearchPage', 'DatenstandPage'];
 
 /** A failed fetch while the device still reports a connection is tried again after this long. */
 export const RETRY_ONLINE_MS = 3000;
 
 /** A page named in the address the app was loaded at. */
 export interface AddressedPage {
-  name: string;
+  name: NamedPageName;
   params?: Record<string, string>;
 }
 
@@ -29,10 +22,10 @@ export interface AddressedPage {
  * The page of a registry segment in an address path ("/impressum", "/tvsendung/7/Tatort");
  * parameters of the segment come back decoded. The splash and unknown paths name none.
  */
-export function pageOfPath(pathname: string): AddressedPage | undefined {
+export function pageOfPath(pathname: string, named: Readonly<Record<string, PageEntry>>): AddressedPage | undefined {
   const parts = pathname.replace(/^\/+|\/+$/g, '').split('/');
   if (parts[0] === '' || parts[0] === 'splash') return undefined;
-  for (const entry of PAGE_REGISTRY) {
+  for (const [name, entry] of Object.entries(named)) {
     const pattern = entry.segment.split('/');
     if (pattern.length !== parts.length || pattern[0] !== parts[0]) continue;
     const params: Record<string, string> = {};
@@ -46,7 +39,7 @@ export function pageOfPath(pathname: string): AddressedPage | undefined {
         }
       } else if (p !== parts[i]) matches = false;
     });
-    if (matches) return pattern.length > 1 ? { name: entry.name, params } : { name: entry.name };
+    if (matches) return { name: name as NamedPageName, ...(pattern.length > 1 ? { params } : {}) };
   }
   return undefined;
 }
@@ -61,7 +54,9 @@ export function pageOfPath(pathname: string): AddressedPage | undefined {
 @Injectable({ providedIn: 'root' })
 export class StartLoader {
   private readonly network = inject(NetworkMonitor);
-  private readonly pages = new Map<string, Promise<Type<unknown>>>();
+  private readonly nav = inject(NavService);
+  private readonly table = inject(PAGE_TABLE);
+  private readonly pages = new Map<PageName, Promise<Type<unknown>>>();
   private readonly waitingForNetwork: (() => void)[] = [];
   private addressed: AddressedPage | undefined;
   private begun = false;
@@ -74,19 +69,17 @@ export class StartLoader {
   begin(pathname: string = typeof location === 'undefined' ? '/' : location.pathname): void {
     if (this.begun) return;
     this.begun = true;
-    this.addressed = pageOfPath(pathname);
+    this.addressed = pageOfPath(pathname, this.table.named);
     const first = FIRST_SCREEN.map((name) => this.page(name));
     const later = [...AT_START, ...(this.addressed ? [this.addressed.name] : [])];
     void Promise.all(first).then(() => later.forEach((name) => void this.page(name)));
   }
 
   /** The class of a page; resolves once its code is in, after as many tries as that takes. */
-  page(name: string): Promise<Type<unknown>> {
+  page(name: PageName): Promise<Type<unknown>> {
     let found = this.pages.get(name);
     if (!found) {
-      const load = CLASS_PAGE_LOADERS[name] ?? registryEntry(name)?.load;
-      if (!load) return Promise.reject(new Error('Unbekannte Seite: ' + name));
-      found = this.untilLoaded(name, load);
+      found = this.untilLoaded(name);
       this.pages.set(name, found);
     }
     return found;
@@ -99,10 +92,10 @@ export class StartLoader {
     return page;
   }
 
-  private untilLoaded(name: string, load: () => Promise<Type<unknown>>): Promise<Type<unknown>> {
+  private untilLoaded(name: PageName): Promise<Type<unknown>> {
     return new Promise((resolve) => {
       const attempt = () => {
-        load().then(resolve, (err: unknown) => {
+        this.nav.loadPage(name).then(resolve, (err: unknown) => {
           console.log('Start: ' + name + ' nicht geladen: ' + String(err));
           if (this.network.type === 'none') this.waitingForNetwork.push(attempt);
           else setTimeout(attempt, RETRY_ONLINE_MS);

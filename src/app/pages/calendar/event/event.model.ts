@@ -117,3 +117,6 @@ export function blankEvent(): CalendarEvent {
     W_TICKETS_INTERN_LINK: null,
   };
 }
+
+/** What the event page is opened with: the dated entry's (or film's) id and the headline of the opener. */
+export type EventParams = [idEventTermin: string | number, headline: string];

@@ -8,22 +8,8 @@ import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { NavService } from '../../../services/nav.service';
+import { FakeLoadingController } from '../../../testing';
 import { EventPage } from './event.page';
-
-class FakeLoading {
-  shown = 0;
-  dismissed = 0;
-  async create() {
-    return {
-      present: async () => void this.shown++,
-      dismiss: async () => {
-        this.dismissed++;
-        return true;
-      },
-      remove: () => undefined,
-    };
-  }
-}
 
 class FakeHttp {
   readonly calls: string[] = [];
@@ -86,7 +72,7 @@ const RECORD = {
 
 describe('EventPage', () => {
   let http: FakeHttp;
-  let loading: FakeLoading;
+  let loading: FakeLoadingController;
   let favorites: FakeFavorites;
 
   function open(params: unknown): EventPage {
@@ -110,7 +96,7 @@ describe('EventPage', () => {
 
   beforeEach(() => {
     http = new FakeHttp();
-    loading = new FakeLoading();
+    loading = new FakeLoadingController();
     favorites = new FakeFavorites();
     TestBed.configureTestingModule({
       providers: [

@@ -6,7 +6,7 @@ import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
-import { setUpTabRoot } from '../../testing';
+import { setUpTabRoot } from '../../../testing';
 import { EventsPage } from './events.page';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */

@@ -22,6 +22,7 @@ import { HEADLINE_KALENDER } from '../../../app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
 import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -610,10 +611,11 @@ export class EventsPage implements OnDestroy {
     const id = this.global.getSlideToParam();
     if (id == null) return;
     this.global.setSlideToParam(null);
-    this.callEvent(id);
+    // The parameter of a jump here is the film id of "goto:film".
+    this.callEvent(id as PageParams['EventPage'][0]);
   }
 
-  callEvent(id: unknown): void {
+  callEvent(id: PageParams['EventPage'][0]): void {
     void this.nav.push('EventPage', [id, HEADLINE_KALENDER]);
   }
 

@@ -69,3 +69,6 @@ export function blankLocation(): EventLocation {
     ygeo: '',
   };
 }
+
+/** What the venue page is opened with: the venue's id. */
+export type LocationParams = [idLoc: string];

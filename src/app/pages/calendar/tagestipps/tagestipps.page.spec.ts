@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
-import { setUpTabRoot } from '../../testing';
+import { setUpTabRoot } from '../../../testing';
 import { TagestippsPage } from './tagestipps.page';
 import type { KulturTipp } from './tagestipps.model';
 

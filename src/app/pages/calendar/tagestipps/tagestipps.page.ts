@@ -213,7 +213,7 @@ export class TagestippsPage implements OnDestroy {
     return rubricClasses(tip.rubrikname);
   }
 
-  callEvent(id: unknown): void {
+  callEvent(id: KulturTipp['id_event_termin']): void {
     void this.nav.push('EventPage', [id, 'Kulturtipps']);
   }
 

@@ -85,12 +85,12 @@ export class SplashPage {
     // The benchmark measures the start against this moment.
     performance.mark('splash:end');
     // Fetched since boot; without a network the splash waits here under the network notice.
-    const TabsPage = await this.start.page('TabsPage');
+    await this.start.page('TabsPage');
     const delay = this.platform.is('android') ? 150 : 100;
-    await this.nav.setRoot(TabsPage, undefined, { animated: true, animation: fadeUp(delay) });
+    await this.nav.setRoot('TabsPage', undefined, { animated: true, animation: fadeUp(delay) });
     // An address that named a page opens it above the tab strip.
     const addressed = this.start.takeAddressedPage();
-    if (addressed) await this.nav.push(addressed.name, addressed.params);
+    if (addressed) await this.nav.push(addressed.name, addressed.params as never);
   }
 }
 

@@ -13,7 +13,6 @@ import {
   viewChild,
   viewChildren,
   type ComponentRef,
-  type Type,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,38 +20,14 @@ import { register as registerSwiper } from 'swiper/element';
 import { StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { TopBarComponent } from '../../../components/top-bar/top-bar.component';
-import { registryEntry } from '../../../page-registry';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
-import { TAB_ROOT, TabStripController } from '../../../services/tab-strip.service';
+import { NavService } from '../../../services/nav.service';
+import { TABS, TAB_ROOT, TabStripController, type TabId } from '../../../services/tab-strip.service';
 
 // The tab strip and every slide show of the pages above it are Swiper elements; they are
 // registered with the strip, without Swiper's modules: the strip needs none, and a slide show
 // brings the two it uses (components/slide-show).
 registerSwiper();
-
-/** A tab of the strip: id, title, header title and how its root page is made. */
-export interface TabDef {
-  id: string;
-  title: string;
-  headerTitle: string;
-  /** Registry name of the root page, or a loader of its class (the cinema tab). */
-  root: string | (() => Promise<Type<unknown>>);
-}
-
-export const TABS: readonly TabDef[] = [
-  { id: 'ROOTNEWS', title: 'News', headerTitle: 'Veltrum Zorbstadt', root: 'HomePage' },
-  { id: 'ROOTKULTURTIPPS', title: 'Kulturtipps', headerTitle: 'Best of ...', root: 'TagestippsPage' },
-  {
-    id: 'ROOTKINO',
-    title: 'Kino',
-    headerTitle: 'Kino Veltrum',
-    root: () => import('../../kino/kino/kino.page').then((m) => m.KinoPage),
-  },
-  { id: 'ROOTDQ', title: 'Essen+Trinken', headerTitle: 'Zorbstadt Tav lorn!', root: 'DQPage' },
-  { id: 'ROOTZVL', title: 'Shopping', headerTitle: 'Zorbstadt vendrol!', root: 'ZVLHomePage' },
-  { id: 'ROOTCALENDAR', title: 'Kalender', headerTitle: 'Veltrum Kalender', root: 'EventsPage' },
-  { id: 'ROOTTV', title: 'TV-Tipps', headerTitle: 'TV-Programm', root: 'TVPage' },
-];
 
 /** The lifecycle steps a tab root page may have; the strip calls them itself. */
 interface TabRootPage {
@@ -91,6 +66,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private readonly global = inject(GlobalProvider);
   private readonly events = inject(EventBus);
   private readonly strip = inject(TabStripController);
+  private readonly nav = inject(NavService);
   private readonly statusBar = inject(StatusBarService);
   private readonly injector = inject(Injector);
   private readonly envInjector = inject(EnvironmentInjector);
@@ -178,7 +154,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   }
 
   /** The strip reports a selected tab. */
-  onTabSelect(ev: { id: string }): void {
+  onTabSelect(ev: { id: TabId }): void {
     if (ev.id !== 'ROOTKULTURTIPPS') this.showDate.set(dayText(new Date()));
     this.global.setSuperTabId(ev.id);
     const tab = TABS.find((t) => t.id === ev.id);
@@ -191,7 +167,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     this.selectById(TABS[index].id);
   }
 
-  private selectById(id: string): void {
+  private selectById(id: TabId): void {
     const index = TABS.findIndex((t) => t.id === id);
     if (index < 0) return;
     const swiper = this.swiperRef().nativeElement.swiper;
@@ -242,8 +218,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (!this.creating[index]) {
       this.creating[index] = (async () => {
         const tab = TABS[index];
-        const component =
-          typeof tab.root === 'string' ? await registryEntry(tab.root)!.load() : await tab.root();
+        const component = await this.nav.loadPage(tab.root);
         const host = this.hosts()[index];
         const injector = Injector.create({
           parent: this.injector,

@@ -1,57 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider } from '../../../services/global.provider';
 import type { NewsItem } from '../../../services/news.model';
-import { setUpTabRoot } from '../../testing';
-import { NewsSearchPage } from '../newssearch/newssearch.page';
+import { scriptedServer, settle, setUpTabRoot } from '../../../testing';
 import { HomePage } from './home.page';
 
-/** An app server whose answers the test hands out one by one, in any order. */
-class ScriptedServer {
-  readonly sent: string[] = [];
-  private readonly open: { query: string; reply: Subject<unknown> }[] = [];
+const newsServer = () =>
+  scriptedServer({
+    getNewsJSON: (page: number) => 'news&page=' + page,
+    getKinoNew: () => 'kino_new',
+    getMostReadJSON: (page: number) => 'news_most_read&page=' + page,
+    getAppNewsJSON: () => 'app_news',
+  });
 
-  private request(query: string) {
-    const reply = new Subject<unknown>();
-    this.sent.push(query);
-    this.open.push({ query, reply });
-    return reply.asObservable();
-  }
-  getNewsJSON(page: number) { return this.request('news&page=' + page); }
-  getKinoNew() { return this.request('kino_new'); }
-  getMostReadJSON(page: number) { return this.request('news_most_read&page=' + page); }
-  getAppNewsJSON() { return this.request('app_news'); }
-
-  private take(query: string) {
-    const i = this.open.findIndex((r) => r.query === query);
-    if (i < 0) throw new Error(`no open request "${query}" (open: ${this.open.map((r) => r.query).join(', ')})`);
-    return this.open.splice(i, 1)[0].reply;
-  }
-  async answer(query: string, data: unknown): Promise<void> {
-    const reply = this.take(query);
-    reply.next({ data });
-    reply.complete();
-    await settle();
-  }
-  async fail(query: string, error: unknown = 'offline'): Promise<void> {
-    this.take(query).error(error);
-    await settle();
-  }
-  pending(): string[] {
-    return this.open.map((r) => r.query);
-  }
-}
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const items = (...ids: string[]): NewsItem[] => ids.map((id) => ({ id, titel: 'Artikel ' + id }));
 const film = { id_film: 1, picpath: 'f.jpg', category: 'Drama', title: 'Film' };
 /** Ids of the items that carry the cinema card. */
 const marked = (page: HomePage) => page.newsData().filter((i) => i.kino).map((i) => i.id);
 
 describe('HomePage', () => {
-  let server: ScriptedServer;
+  let server: ReturnType<typeof newsServer>;
   let page: HomePage;
   let pushed: unknown[][];
   let slides: string[];
@@ -60,7 +29,7 @@ describe('HomePage', () => {
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    server = new ScriptedServer();
+    server = newsServer();
     ({ global, pushed, slides, published } = setUpTabRoot(server, [
       { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
       { provide: KeyboardService, useValue: { close: async () => {} } },
@@ -231,8 +200,8 @@ describe('HomePage', () => {
 
   it.each([
     ['ab', 'Jazz', [], ['ROOTCALENDAR']],
-    ['abc', '', [[NewsSearchPage, [[], 'abc']]], []],
-    [' a ', 'J', [[NewsSearchPage, [[], ' a ']]], ['ROOTCALENDAR']],
+    ['abc', '', [['NewsSearchPage', [[], 'abc']]], []],
+    [' a ', 'J', [['NewsSearchPage', [[], ' a ']]], ['ROOTCALENDAR']],
   ])('archive box %j and calendar box %j', (archive, keyword, expectedPushes, expectedSlides) => {
     page.newsSearchString.set(archive);
     page.onNewsSearch();

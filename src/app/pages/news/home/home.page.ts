@@ -20,8 +20,6 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
-import { NewsPage } from '../news/news.page';
-import { NewsSearchPage } from '../newssearch/newssearch.page';
 import { HomeStartRequests } from './home-start';
 import { KinoSliderComponent } from './kino-slider.component';
 import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack, type Settled } from '../news-lists';
@@ -198,7 +196,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [this.newsData(), item]);
+    void this.nav.push('NewsPage', [this.newsData(), item]);
   }
 
   callKinos(): void {
@@ -220,7 +218,7 @@ export class HomePage implements OnInit, OnDestroy {
   onNewsSearch(): void {
     const text = this.newsSearchString();
     if (text.length < 3) return;
-    void this.nav.push(NewsSearchPage, [[], text]);
+    void this.nav.push('NewsSearchPage', [[], text]);
   }
 
   async closeKeyboardArchiv(): Promise<void> {

@@ -89,7 +89,7 @@ describe('NewsPage', () => {
     const page = open([], { rub_id: 7 });
     await reply(items('r1'));
     page.callNews(page.xmlItems()[0]);
-    expect(pushed).toEqual([[NewsPage, [page.xmlItems(), page.xmlItems()[0]]]]);
+    expect(pushed).toEqual([['NewsPage', [page.xmlItems(), page.xmlItems()[0]]]]);
   });
 
   it.each([

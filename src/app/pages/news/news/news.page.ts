@@ -115,7 +115,7 @@ export class NewsPage implements OnInit, OnDestroy {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [this.xmlItems(), item]);
+    void this.nav.push('NewsPage', [this.xmlItems(), item]);
   }
 
   /** Opens one of the article's web links in the system browser. */

@@ -5,7 +5,6 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
-import { NewsPage } from '../news/news.page';
 import { NewsSearchPage } from './newssearch.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -79,7 +78,7 @@ describe('NewsSearchPage', () => {
     await reply({ data: items('a') });
     expect([page.searchData().map((i) => i.id), page.searched(), overlays]).toEqual([['a'], true, ['present', 'dismiss']]);
     page.callNews(page.searchData()[0]);
-    expect(pushed).toEqual([[NewsPage, [[], page.searchData()[0]]]]);
+    expect(pushed).toEqual([['NewsPage', [[], page.searchData()[0]]]]);
     await enter(page);
     expect([searches.length, page.searched()]).toEqual([2, false]);
     await reply({ data: [] });

@@ -15,7 +15,6 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
-import { NewsPage } from '../news/news.page';
 import { listOfAnswer, requestOnce } from '../news-lists';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
@@ -87,7 +86,7 @@ export class NewsSearchPage {
   }
 
   callNews(item: NewsItem): void {
-    void this.nav.push(NewsPage, [[], item]);
+    void this.nav.push('NewsPage', [[], item]);
   }
 
   inputText(event: Event): string {

@@ -5,6 +5,7 @@ import { GlobalProvider, resetSharedGlobalState } from '../services/global.provi
 import { HttpProvider } from '../services/http.provider';
 import { NavService } from '../services/nav.service';
 import { TabStripController } from '../services/tab-strip.service';
+import { recordPublished } from './published';
 
 /** What a tab root page did in a test: pages pushed, tabs slid to, topics published. */
 export interface TabRootRecord {
@@ -20,7 +21,7 @@ export interface TabRootRecord {
  */
 export function setUpTabRoot(server: unknown, providers: Provider[] = []): TabRootRecord {
   resetSharedGlobalState();
-  const record: Omit<TabRootRecord, 'global'> = { pushed: [], slides: [], published: [] };
+  const record: Omit<TabRootRecord, 'global' | 'published'> = { pushed: [], slides: [] };
   TestBed.configureTestingModule({
     providers: [
       GlobalProvider,
@@ -30,8 +31,6 @@ export function setUpTabRoot(server: unknown, providers: Provider[] = []): TabRo
       ...providers,
     ],
   });
-  const bus = TestBed.inject(EventBus);
-  const publish = bus.publish.bind(bus);
-  bus.publish = (topic: string, ...args: unknown[]) => (record.published.push([topic, args[0]]), publish(topic, ...args));
-  return { global: TestBed.inject(GlobalProvider), ...record };
+  const published = recordPublished(TestBed.inject(EventBus));
+  return { global: TestBed.inject(GlobalProvider), ...record, published };
 }
