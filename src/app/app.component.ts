@@ -55,9 +55,13 @@ export class AppComponent implements AfterViewInit {
 
   private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
 
+  /** Ionic's toasts: not in the start bundle, but fetched at once, so the notice can show once the network is gone. */
+  private toasts: Promise<ToastController> | undefined;
+
   constructor() {
     // Registered before the splash page waits for the same signal.
     void this.platform.ready().then(() => this.onReady());
+    void this.toastController().catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
@@ -124,9 +128,16 @@ export class AppComponent implements AfterViewInit {
     if (this.network.type !== 'none') void toast.dismiss().catch(() => undefined);
   }
 
-  /** Ionic's toasts are loaded with the first notice: the start bundle carries no overlay. */
+  /** Ionic's toast controller; a fetch that failed is tried again with the next notice. */
   private toastController(): Promise<ToastController> {
-    return import('@ionic/angular/toast-controller').then((m) => this.envInjector.get(m.ToastController));
+    this.toasts ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.envInjector.get(m.ToastController),
+      (err: unknown) => {
+        this.toasts = undefined;
+        throw err;
+      },
+    );
+    return this.toasts;
   }
 
   private async readVersion(): Promise<void> {

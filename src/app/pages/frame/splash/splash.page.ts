@@ -87,7 +87,7 @@ export class SplashPage {
     // Fetched since boot; without a network the splash waits here under the network notice.
     await this.start.page('TabsPage');
     const delay = this.platform.is('android') ? 150 : 100;
-    await this.nav.setRoot('TabsPage', undefined, { animated: true, animation: fadeUp(delay) });
+    await this.nav.setRoot('TabsPage', undefined, { animated: true, animationBuilder: fadeUp(delay) });
     // An address that named a page opens it above the tab strip.
     const addressed = this.start.takeAddressedPage();
     if (addressed) await this.nav.push(addressed.name, addressed.params as never);
