@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
 import { initialize } from '@ionic/core/components';
-import { IONIC_CONFIG } from './ionic-config';
+import { DAY_NAMES, DAY_SHORT_NAMES, MONTH_NAMES, MONTH_SHORT_NAMES } from '../platform/locale-de';
 import { StartLoader } from './pages/frame/start-loader';
 import { HomeStartRequests } from './pages/news/home/home-start';
 // The first page is part of the start bundle: its registry loader then finds it in place.
@@ -17,7 +17,16 @@ import './pages/frame/splash/splash.page';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
 
-export { IONIC_CONFIG };
+/** The page framework's configuration: the iOS look everywhere, German date names. */
+export const IONIC_CONFIG = {
+  mode: 'ios' as const,
+  backButtonText: '',
+  swipeBackEnabled: true,
+  monthNames: MONTH_NAMES,
+  monthShortNames: MONTH_SHORT_NAMES,
+  dayNames: DAY_NAMES,
+  dayShortNames: DAY_SHORT_NAMES,
+};
 
 export const appConfig: ApplicationConfig = {
   providers: [

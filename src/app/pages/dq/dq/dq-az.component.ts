@@ -30,8 +30,8 @@ import { MAP_DELAY_MS } from './dq-near.component';
 import { placeLine } from './dq-near.logic';
 import { DqSearchState } from './dq-search.state';
 
-/** One line of the drawn A–Z list: a letter divider or a restaurant. */
-export type AzLine = { divider: string } | { row: DqLocation };
+/** One line of the drawn A–Z list: a letter divider or a restaurant; `key` tells lines apart across searches. */
+export type AzLine = { key: string; divider: string } | { key: DqLocation; row: DqLocation };
 
 /** Lines drawn at first and added each time the end of the drawn part comes near. */
 export const AZ_STEP = 60;
@@ -69,10 +69,11 @@ export class DqAzSegmentComponent implements OnDestroy {
   protected readonly filterBar = computed(() => filterBarText(this.properties(), this.state.price()));
   protected readonly lines = computed<AzLine[]>(() => {
     const out: AzLine[] = [];
-    for (const g of this.grouplocations()) {
-      out.push({ divider: g.letter });
-      for (const row of g.locations) out.push({ row });
-    }
+    // A letter can head two groups ("A", "Ä", "A"): its key also counts the groups before it.
+    this.grouplocations().forEach((g, i) => {
+      out.push({ key: i + ':' + g.letter, divider: g.letter });
+      for (const row of g.locations) out.push({ key: row, row });
+    });
     return out;
   });
   protected readonly drawnLines = computed(() => this.lines().slice(0, this.drawn()));

@@ -10,7 +10,6 @@ describe('FilterPage', () => {
   let dismissed: unknown[][];
 
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     dismissed = [];
     TestBed.configureTestingModule({
       providers: [

@@ -64,7 +64,7 @@ export class FilterPage implements OnInit {
   /** The names of the parameter; they stand until the offered names arrive. */
   private openedWith: string[] = [];
   private readonly dqData = inject(DqDataProvider);
-  private readonly modal = inject(ModalController);
+  private readonly modals = inject(ModalController);
 
   constructor() {
     addIcons({ ellipse });
@@ -106,6 +106,6 @@ export class FilterPage implements OnInit {
   }
 
   dismiss(data?: FilterParams): Promise<boolean> {
-    return this.modal.dismiss(data);
+    return this.modals.dismiss(data);
   }
 }
