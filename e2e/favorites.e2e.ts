@@ -71,6 +71,15 @@ test('every section with its resolved cards; the event check marks present, move
     ]);
     assert.equal(squash(await list.locator('.eventterminexists').first().textContent()), 'A: Nachtfalter, wie gestarnt');
     assert.equal(squash(await list.locator('.eventterminmissing').textContent()), 'C: Abgesagt');
+    // The three states read apart: black, blue, red and struck through.
+    const look = (cls: string) =>
+      list.locator(cls).first().evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.textDecorationLine];
+      });
+    assert.deepEqual(await look('.eventterminexists'), ['rgb(34, 34, 34)', 'none']);
+    assert.deepEqual(await look('.eventterminreplacement'), ['rgb(31, 95, 191)', 'none']);
+    assert.deepEqual(await look('.eventterminmissing'), ['rgb(200, 16, 46)', 'line-through']);
     await shot(page, 'favorites');
 
     // A missing date opens nothing; a moved one opens its new date.

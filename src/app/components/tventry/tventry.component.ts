@@ -39,6 +39,8 @@ import type { TvSendungEntry, TvSendungParams } from '../../services/tv.model';
   styles: `
     :host { display: block; }
     .tventry { --padding-start: 12px; --inner-padding-end: 8px; --min-height: 64px; align-items: flex-start; }
+    /* The texts stand at the top of the row; the arrow stays in its middle. */
+    .tventry::part(detail-icon) { align-self: center; }
     .tv-left {
       flex: 0 0 48px; width: 48px; margin: 10px 10px 10px 0; text-align: center; align-self: flex-start;
       font-size: 15px; line-height: 1.25; color: #1c1c1e;

@@ -26,7 +26,7 @@ import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
         <h2 class="zvl-heading">Geschäfte A-Z</h2>
         @for (g of groups(); track $index) {
           <button type="button" class="zvl-az-row" (click)="gotoAz(g)">
-            <span>{{ text(g.az) }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;<small>({{ count(g) }} Geschäfte)</small></span>
+            <span><span class="zvl-az-letter">{{ text(g.az) }}</span>&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;<small>({{ count(g) }} Geschäfte)</small></span>
             <ion-icon name="chevron-forward-circle-outline" aria-hidden="true" />
           </button>
         }
@@ -38,6 +38,8 @@ import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
     .zvl-heading { margin: 0; padding: 14px 16px 8px; font-size: 18px; font-weight: 700; color: #b1005d; }
     .zvl-az-row { display: flex; align-items: center; justify-content: space-between; width: 100%; padding: 12px 16px; border: 0;
       border-bottom: 1px solid #e5e5ea; background: #fff; font: inherit; font-size: 17px; font-weight: 600; cursor: pointer; color: inherit; }
+    /* Letters differ in width; a box of one width keeps the counts in one column. */
+    .zvl-az-letter { display: inline-block; min-width: 1.2em; }
     .zvl-az-row small { font-weight: 400; font-size: 13px; color: #666; }
     .zvl-az-row ion-icon { font-size: 22px; color: #8e8e93; }
   `,

@@ -45,10 +45,13 @@ import { top10Texts } from './zvltop10.logic';
   styles: `
     .zvl-top10-row { display: flex; align-items: center; width: 100%; min-height: 46px; padding: 10px 16px; border: 0;
       border-bottom: 1px solid #e5e5ea; background: #fff; font: inherit; font-size: 16px; text-align: left; cursor: pointer; color: inherit; }
+    /* One box for the icons and the marker picture, so the three titles start at the same place. */
+    .zvl-top10-row ion-icon, .zvl-top10-row img { flex: 0 0 22px; width: 22px; height: 20px; object-fit: contain; }
     .zvl-top10-row ion-icon { font-size: 20px; color: #555; }
     .zvl-teaser { margin: 18px 14px 6px; }
     .zvl-third { flex: 0 0 33%; max-width: 33%; }
     .zvl-tip { flex: 1 1 auto; padding: 0; }
+    .zvl-picture-row { padding-bottom: 18px; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
