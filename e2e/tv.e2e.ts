@@ -1,26 +1,27 @@
 /** The TV tab and the pages it opens: request order, days, time buttons, channels, broadcasts, tips, offline. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { broadcastPage, channelIndexOf, programmeOf, tipEntry, tipsOf } from '../server/data/tv';
-import { addDays, berlinToday } from '../server/dates';
-import { startApp, type App } from './harness';
+import { withApp, type App } from './harness';
+import { sent } from './support/requests';
 import { shot } from './support/shot';
-import { waitForTabs } from './support/tabs';
+import { openPage, top } from './support/stack';
+import { selectTab, waitForTabs } from './support/tabs';
+import { day, squash } from './support/text';
+import { idle } from './support/waits';
 
 const SHORT_DAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 const WEEKDAY = new Intl.DateTimeFormat('de-DE', { weekday: 'long', timeZone: 'UTC' });
 
-const day = (n: number) => addDays(berlinToday(), n);
 const utc = (d: string) => new Date(d + 'T12:00:00Z');
 
 const tab = (page: Page) => page.locator('page-tv');
-const top = (page: Page, selector: string) => page.locator(selector).last();
-const text = async (loc: ReturnType<Page['locator']>) => ((await loc.textContent()) ?? '').replace(/\s+/g, ' ').trim();
+const text = async (loc: Locator) => squash(await loc.textContent());
 
 /** App-server requests of the TV, pictures left out. */
 async function tvLog(app: App): Promise<string[]> {
-  return (await app.control.log()).filter((q) => q.startsWith('action=tv') && !q.startsWith('action=tv_image'));
+  return (await sent(app, 'action=tv')).filter((q) => !q.startsWith('action=tv_image'));
 }
 
 /** Waits until the query has been sent `times` times. */
@@ -32,31 +33,22 @@ async function waitForLog(app: App, query: string, times = 1): Promise<void> {
   assert.fail(`request ${query} not sent ${times} times; sent: ${(await tvLog(app)).join(', ')}`);
 }
 
-async function noOverlay(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, undefined, { timeout: 5000 });
-}
-
 /** Opens the TV tab and waits until today's programme and tips are there. */
 async function openTv(app: App): Promise<void> {
   const { page } = app;
   await waitForTabs(page);
-  await page.locator('.tab-buttons [data-tab=ROOTTV]').click();
-  await page.waitForFunction(() => {
-    const swiper = (document.querySelector('swiper-container') as any)?.swiper;
-    return swiper && swiper.activeIndex === 6 && !swiper.animating && swiper.translate === -6 * swiper.width;
-  });
+  await selectTab(page, 'ROOTTV');
   await tab(page).locator('tventry').first().waitFor({ timeout: 10000 });
   await waitForLog(app, 'action=tv_tipps&rating=4&datum=' + day(0));
-  await noOverlay(page);
+  await idle(page);
 }
 
 async function chooseDay(page: Page, n: number): Promise<void> {
   await tab(page).locator('ion-segment-button').nth(n).click();
 }
 
-test('first entry: the channels, then the first channel for today, then the tips; the day buttons and the teaser', async () => {
-  const app = await startApp();
-  try {
+test('first entry: the channels, then the first channel for today, then the tips; the day buttons and the teaser', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTv(app);
     assert.deepEqual(await tvLog(app), [
@@ -84,19 +76,15 @@ test('first entry: the channels, then the first channel for today, then the tips
     await tab(page).locator('.time-buttons').scrollIntoViewIfNeeded();
     await shot(page, 'tv-tab-programme');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('day 3: the first time button reads 12:00 and opens what runs at noon that day', async () => {
-  const app = await startApp();
-  try {
+test('day 3: the first time button reads 12:00 and opens what runs at noon that day', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTv(app);
     await chooseDay(page, 3);
     await waitForLog(app, 'action=tv_tipps&rating=4&datum=' + day(3));
-    await noOverlay(page);
+    await idle(page);
     assert.equal(await text(tab(page).locator('.time-button').first()), '12:00');
     await tab(page).locator('.time-button').first().click();
     await top(page, 'page-tvnow').locator('tventry').first().waitFor({ timeout: 10000 });
@@ -104,17 +92,13 @@ test('day 3: the first time button reads 12:00 and opens what runs at noon that 
     const weekday = WEEKDAY.format(utc(day(3)));
     assert.equal(await text(top(page, 'page-tvnow').locator('.qz-headline')), `${weekday} 12:00 Uhr im TV`);
     assert.equal(await text(top(page, 'page-tvnow').locator('ion-item-divider').first()), 'Das Erste');
-    await noOverlay(page);
+    await idle(page);
     await shot(page, 'tv-now');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a channel choice loads its programme and the tips again; day 2 shows its first tip as a labelled card', async () => {
-  const app = await startApp();
-  try {
+test('a channel choice loads its programme and the tips again; day 2 shows its first tip as a labelled card', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTv(app);
     await tab(page).locator('select.sender').selectOption('SARN1');
@@ -123,7 +107,7 @@ test('a channel choice loads its programme and the tips again; day 2 shows its f
     assert.deepEqual(log.slice(-2), ['action=tv&sender=SARN1&date=' + day(0), 'action=tv_tipps&rating=4&datum=' + day(0)]);
     const first = programmeOf(channelIndexOf('SARN1'), day(0))[0];
     await page.waitForFunction((t) => document.querySelector('page-tv tventry .tv-title')?.textContent?.trim() === t, first.titel);
-    await noOverlay(page);
+    await idle(page);
 
     await chooseDay(page, 2);
     await waitForLog(app, 'action=tv&sender=SARN1&date=' + day(2));
@@ -132,14 +116,10 @@ test('a channel choice loads its programme and the tips again; day 2 shows its f
     assert.equal(await tab(page).locator('.tipp-pic-card').count(), 0);
     assert.equal(await text(tab(page).locator('.tipp-card.labelled .tipp-band')), 'TV-Tipps');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a row opens its broadcast with the row title as headline; a repeat opens a further broadcast page', async () => {
-  const app = await startApp();
-  try {
+test('a row opens its broadcast with the row title as headline; a repeat opens a further broadcast page', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTv(app);
     // A broadcast of today's programme that has repeats.
@@ -150,7 +130,7 @@ test('a row opens its broadcast with the row title as headline; a repeat opens a
     await tab(page).locator('tventry').nth(index).click();
     const detail = top(page, 'page-tv-sendung');
     await detail.locator('.repeats-heading').waitFor({ timeout: 10000 });
-    await noOverlay(page);
+    await idle(page);
     assert.equal(await text(detail.locator('.qz-headline')), b.titel);
     await page.waitForFunction((p) => location.pathname === p, `/tvsendung/${b.id}/${encodeURIComponent(b.titel)}`);
     assert.match(await text(detail.locator('.channel-line').first()), new RegExp(`^Das Erste \\| \\d\\d\\.\\d\\d\\. \\| ${b.START.slice(11, 16)}`));
@@ -166,21 +146,17 @@ test('a row opens its broadcast with the row title as headline; a repeat opens a
       'action=tv_sendung&id=' + repeats[0].id,
     ]);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the tips page lists the tips by start and reloads when a broadcast above it closes', async () => {
-  const app = await startApp();
-  try {
+test('the tips page lists the tips by start and reloads when a broadcast above it closes', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTv(app);
     await tab(page).locator('.tipp-pic-card').click();
     const tipsPage = top(page, 'page-tv-tipps');
     await tipsPage.locator('tventry').first().waitFor({ timeout: 10000 });
     await waitForLog(app, 'action=tv_tipps&rating=4&datum=');
-    await noOverlay(page);
+    await idle(page);
     const serverOrder = tipsOf(day(0), day(0)).map((t) => t.broadcast.START);
     const shown = (await tipsPage.locator('.tv-time').allTextContents()).map((t) => t.trim());
     assert.deepEqual(shown, [...serverOrder].sort().map((s) => s.slice(11, 16)));
@@ -193,16 +169,12 @@ test('the tips page lists the tips by start and reloads when a broadcast above i
     await top(page, 'page-tv-sendung').locator('.qz-back').click();
     await page.waitForFunction(() => document.querySelectorAll('page-tv-sendung').length === 0);
     await waitForLog(app, 'action=tv_tipps&rating=4&datum=', 2);
-    await noOverlay(page);
+    await idle(page);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('offline: a day change fails at once and leaves no overlay; the tab keeps its tips', async () => {
-  const app = await startApp();
-  try {
+test('offline: a day change fails at once and leaves no overlay; the tab keeps its tips', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTv(app);
     const before = await tab(page).locator('.tipp-card').count();
@@ -210,26 +182,22 @@ test('offline: a day change fails at once and leaves no overlay; the tab keeps i
     await page.waitForTimeout(500);
     await chooseDay(page, 2);
     await page.waitForTimeout(800);
-    await noOverlay(page);
+    await idle(page);
     assert.equal(await tab(page).locator('tventry').count(), 0);
     assert.equal(await tab(page).locator('.tipp-card').count(), before);
     await tab(page).locator('.time-button').first().click();
     await top(page, 'page-tvnow').locator('.qz-headline').waitFor();
     await page.waitForTimeout(500);
-    await noOverlay(page);
+    await idle(page);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the channel page: the bar "tvsender" over an empty page, and back to the page below', async () => {
-  const app = await startApp();
-  try {
+test('the channel page: the bar "tvsender" over an empty page, and back to the page below', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
-    // Until a page opens from its address, the test hook pushes it by its registry name.
-    await page.evaluate(() => (window as any).__veltrumTest.push('TvsenderPage'));
+    // Pushed by its registry name, so that the tab strip lies below it.
+    await openPage(page, 'TvsenderPage');
     const sender = page.locator('page-tvsender');
     await sender.locator('ion-title').waitFor();
     assert.equal(await text(sender.locator('ion-title')), 'tvsender');
@@ -238,7 +206,4 @@ test('the channel page: the bar "tvsender" over an empty page, and back to the p
     await page.waitForFunction(() => !document.querySelector('page-tvsender'));
     await page.locator('.tab-buttons').waitFor({ state: 'visible' });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
