@@ -20,6 +20,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { mulberry32 } from './random';
 
 export type DqEditionName = 'zorbstadt' | 'sarnvelde';
 
@@ -41,22 +42,10 @@ const PROPERTIES = [
 ];
 const PRICES = ['bis 10€', 'bis 20€', 'bis 30€', 'bis 50€', 'bis 75€', 'bis 100€'];
 
-/** Small, fast, seeded (mulberry32). */
-function randomSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 class Dice {
   private readonly next: () => number;
   constructor(seed: number) {
-    this.next = randomSource(seed);
+    this.next = mulberry32(seed);
   }
   float(): number {
     return this.next();

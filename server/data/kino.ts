@@ -12,6 +12,7 @@ import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { addDays, berlinToday, weekday } from '../dates';
+import { between, mulberry32, pick } from './random';
 
 type Text = string | null;
 
@@ -43,21 +44,6 @@ export interface SampleKinoSet {
 export const NO_PICTURE = 'BA24-47.jpg';
 
 const SEED = 0x6b696e6f;
-
-/** A small seeded generator (mulberry32): the same sequence for the same seed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
-const between = (rnd: () => number, lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1));
 
 /** The Wednesday on which the cinema week of `day` begins. */
 export function cinemaWeekStart(day: string): string {
@@ -273,10 +259,10 @@ function showTimes(rnd: () => number, plans: FilmPlan[], cinemaIds: string[], ba
 
 /** The cinema set with show times around `base` (YYYY-MM-DD). */
 export function kinoSet(base: string): SampleKinoSet {
-  const rnd = random(SEED);
+  const rnd = mulberry32(SEED);
   const cinemas = kinos(rnd);
   const plans = films(rnd, base);
-  const termine = showTimes(random(SEED + 1), plans, cinemas.map((c) => c.id), base);
+  const termine = showTimes(mulberry32(SEED + 1), plans, cinemas.map((c) => c.id), base);
   return {
     settings: [
       { name: 'date', text: base + 'T05:30:00.000' },

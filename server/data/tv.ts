@@ -10,6 +10,7 @@
  */
 import { addDays } from '../dates';
 import { hash32 } from '../placeholder';
+import { pick, xorshift32 } from './random';
 
 export interface TvChannel {
   sender: string;
@@ -253,18 +254,8 @@ function pools(kind: ChannelKind, minute: number): Programme[] {
 
 // ---- generator --------------------------------------------------------------------------
 
-/** Small seeded random numbers in [0, 1). */
-function seeded(seed: string): () => number {
-  let s = hash32(seed) || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
-
-const pick = <T>(rnd: () => number, list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
+/** Seeded by a text: the same channel and day draw the same programme. */
+const seeded = (seed: string) => xorshift32(hash32(seed));
 
 const EPOCH = Date.UTC(2000, 0, 1);
 const DAY_MS = 86400000;

@@ -21,20 +21,10 @@ import type {
   ZvlOberrubrik,
   ZvlUnterrubrik,
 } from '../../src/app/data/zvl/zvl.model';
+import { xorshift32 } from './random';
 
 /** The home city's centre, around which the stores lie. */
 export const ZVL_CENTRE = { latitude: 50.11, longitude: 10.77 };
-
-/** Small deterministic random numbers in [0, 1) (xorshift). */
-function prng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
 
 interface TopRubricDef {
   id: number;
@@ -224,7 +214,7 @@ function shuffled<T>(list: T[], rnd: () => number): T[] {
 
 /** The shopping guide's data set, unprocessed (lists in file order). */
 export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
-  const rnd = prng(opts.seed ?? 4005);
+  const rnd = xorshift32(opts.seed ?? 4005);
   const pick = <T>(list: T[]): T => list[Math.floor(rnd() * list.length)];
   const count = opts.stores ?? 880;
 
