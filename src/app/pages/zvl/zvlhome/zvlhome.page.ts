@@ -28,6 +28,7 @@ import type { MapPlace } from '../../../services/map.model';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
+import { toggleOpened } from '../shared/rubric-open';
 import { StoreRowComponent } from '../shared/store-row.component';
 import { CURLANG, text } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
@@ -173,12 +174,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
 
   /** One rubric open at a time; 200 ms later its block scrolls to the top. */
   openClose(o: ZvlOberrubrik): void {
-    if (o.opened) {
-      o.opened = false;
-    } else {
-      for (const other of this.orubs()) other.opened = false;
-      o.opened = true;
-    }
+    toggleOpened(this.orubs(), o);
     this.rubricState.update((n) => n + 1);
     this.later(200, () => void this.scrollToBlock('orub' + text(o.orub_id)));
   }

@@ -12,6 +12,7 @@ import { rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
+import { toggleOpened } from '../shared/rubric-open';
 import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import type { ZVLRubricsParams } from './zvlrubrics.model';
@@ -118,12 +119,7 @@ export class ZVLRubricsPage implements OnInit {
   }
 
   openClose(o: ZvlOberrubrik): void {
-    if (o.opened) {
-      o.opened = false;
-    } else {
-      for (const other of this.orubs()) other.opened = false;
-      o.opened = true;
-    }
+    toggleOpened(this.orubs(), o);
     this.rubricState.update((n) => n + 1);
   }
 
