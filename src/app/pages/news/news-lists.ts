@@ -1,5 +1,3 @@
-export { listOfAnswer, requestOnce, type Settled } from '../../services/answers';
-
 /**
  * The list after a page's answer: the first page replaces it, a further page extends it. The
  * page is the one the request was sent for, so a late answer cannot wipe a newer list.

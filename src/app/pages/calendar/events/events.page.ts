@@ -23,11 +23,13 @@ import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
+import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
 import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
@@ -66,11 +68,6 @@ function failureText(err: unknown): string {
   return message ? String(message) : describeFailure(err);
 }
 
-interface CalendarAnswer {
-  data?: unknown;
-  max_count?: unknown;
-}
-
 /**
  * The calendar tab: a search form with keyword, "Was | Wann | Wo" and quick searches, and the
  * paged result list of the last search. The criteria live in the app's calendar search state,
@@ -102,7 +99,7 @@ interface CalendarAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventsPage implements OnDestroy {
-  params: any;
+  params: undefined;
 
   private readonly nav = inject(NavService);
   private readonly http = inject(HttpProvider);
@@ -157,8 +154,10 @@ export class EventsPage implements OnDestroy {
   lastSearch = '';
   readonly meldung = signal('');
   readonly inLoading = signal(false);
-  /** Counts the lists shown; an answer for an older list is dropped. */
-  private listGeneration = 0;
+  /** The lists shown, one after the other: an answer for an older list is dropped. */
+  private readonly lists = new LatestAnswer();
+  /** Whether the shown list is still the one of the request that asks. */
+  private currentList = this.lists.begin();
   private selectTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly onDateChange = () => this.checkReload();
@@ -266,27 +265,22 @@ export class EventsPage implements OnDestroy {
   }
 
   /** The sub-rubric map, once per page life; a failed request is asked again next time. */
-  loadRubs(): Promise<true> {
-    if (this.initialized) return Promise.resolve(true);
-    if (this.initializing) return Promise.reject('events.loadrubs: Doppelter Aufruf');
+  async loadRubs(): Promise<true> {
+    if (this.initialized) return true;
+    if (this.initializing) throw 'events.loadrubs: Doppelter Aufruf';
     this.initializing = true;
-    return new Promise<true>((resolve, reject) => {
-      this.http.getCalendarRubs().subscribe({
-        next: (answer: CalendarAnswer) => {
-          const data = answer?.data;
-          this.rubs = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
-          this.setURUBS(null);
-          this.initialized = true;
-          this.initializing = false;
-          resolve(true);
-        },
-        error: (err: unknown) => {
-          console.error('Error : ' + failureText(err));
-          this.initializing = false;
-          reject('events.loadrub: ' + failureText(err));
-        },
-      });
-    });
+    const answer = await requestOnce(this.http.getCalendarRubs());
+    if (!answer.ok) {
+      console.error('Error : ' + failureText(answer.error));
+      this.initializing = false;
+      throw 'events.loadrub: ' + failureText(answer.error);
+    }
+    const data = isRecord(answer.value) ? answer.value['data'] : undefined;
+    this.rubs = isRecord(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+    this.setURUBS(null);
+    this.initialized = true;
+    this.initializing = false;
+    return true;
   }
 
   /** Rebuilds the sub-rubric options for a rubric (null: the chosen one). */
@@ -299,33 +293,24 @@ export class EventsPage implements OnDestroy {
   }
 
   /** The venue list for the page's criteria; asks the server only when they changed. */
-  loadLocations(ownIndicator = true): Promise<true> {
+  async loadLocations(ownIndicator = true): Promise<true> {
     this.search_wo_genau.set('0');
     // The venue list takes no plus filter.
     this.storeCriteria(false);
     const suffix = this.global.getCalendarSearchParams();
-    if (suffix === this.lastLocs) return Promise.resolve(true);
+    if (suffix === this.lastLocs) return true;
     const done = ownIndicator ? this.showLoading() : () => undefined;
     this.lastLocs = suffix;
-    return new Promise<true>((resolve, reject) => {
-      this.http.getCalendarLocations(suffix).subscribe({
-        next: (answer: CalendarAnswer) => {
-          done();
-          // An answer for criteria changed since is no longer the list to show.
-          if (this.lastLocs === suffix) {
-            const data = Array.isArray(answer?.data) ? (answer.data as CalendarLocation[]) : [];
-            this.locations.set([ALLE_LOCATIONS, ...data]);
-          }
-          resolve(true);
-        },
-        error: (err: unknown) => {
-          done();
-          console.error('Error : ' + failureText(err));
-          if (this.lastLocs === suffix) this.lastLocs = undefined;
-          reject(err);
-        },
-      });
-    });
+    const answer = await requestOnce(this.http.getCalendarLocations(suffix));
+    done();
+    if (!answer.ok) {
+      console.error('Error : ' + failureText(answer.error));
+      if (this.lastLocs === suffix) this.lastLocs = undefined;
+      throw answer.error;
+    }
+    // An answer for criteria changed since is no longer the list to show.
+    if (this.lastLocs === suffix) this.locations.set([ALLE_LOCATIONS, ...(listOfAnswer<CalendarLocation>(answer.value) ?? [])]);
+    return true;
   }
 
   // ---- criteria -------------------------------------------------------------------------
@@ -477,7 +462,7 @@ export class EventsPage implements OnDestroy {
     );
     this.showResult.set(true);
     this.inInit = true;
-    this.getData();
+    void this.getData();
   }
 
   showCriteria(keyword: string, was: string, wasGenau: string, wann: string, wannGenau: string, wo: string, woGenau: string): void {
@@ -511,58 +496,48 @@ export class EventsPage implements OnDestroy {
   // ---- results --------------------------------------------------------------------------
 
   /** The first page of the stored search. */
-  getData(): void {
+  async getData(): Promise<void> {
     const done = this.showLoading();
     this.meldung.set('');
     this.lastSearch = this.global.getCalendarSearchParams();
     this.lastPage.set(1);
-    const generation = this.clearList();
-    this.http.getCalendarSearch(this.lastSearch).subscribe({
-      next: (answer: CalendarAnswer) => {
-        done();
-        if (generation !== this.listGeneration) return;
-        const rows = Array.isArray(answer?.data) ? (answer.data as EventTermin[]) : [];
-        this.items.set(rows);
-        this.max_count.set(countOf(answer));
-        this.bounceUp();
-        if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
-        this.searchEnded();
-      },
-      error: (err: unknown) => {
-        done();
-        console.error('Error : ' + failureText(err));
-        if (generation !== this.listGeneration) return;
-        this.meldung.set('Interner Fehler in der Suche.');
-        this.max_count.set(0);
-        this.searchEnded();
-      },
-    });
+    const isLatest = this.clearList();
+    const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch));
+    done();
+    if (!answer.ok) console.error('Error : ' + failureText(answer.error));
+    if (!isLatest()) return;
+    if (!answer.ok) {
+      this.meldung.set('Interner Fehler in der Suche.');
+      this.max_count.set(0);
+      this.searchEnded();
+      return;
+    }
+    const rows = listOfAnswer<EventTermin>(answer.value) ?? [];
+    this.items.set(rows);
+    this.max_count.set(countOf(answer.value));
+    this.bounceUp();
+    if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
+    this.searchEnded();
   }
 
   /** The next page of the shown list. */
-  loadMore(): void {
+  async loadMore(): Promise<void> {
     if (this.inLoading()) return;
     this.inLoading.set(true);
     this.lastPage.update((n) => n + 1);
-    const generation = this.listGeneration;
-    this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()).subscribe({
-      next: (answer: CalendarAnswer) => {
-        if (generation !== this.listGeneration) return;
-        const rows = Array.isArray(answer?.data) ? (answer.data as EventTermin[]) : [];
-        this.items.update((list) => [...list, ...rows]);
-        this.max_count.set(countOf(answer));
-        this.inLoading.set(false);
-        this.searchEnded();
-      },
-      error: (err: unknown) => {
-        console.error('Error : ' + failureText(err));
-        if (generation !== this.listGeneration) return;
-        this.meldung.set('Interner Fehler in der Suche.');
-        this.lastPage.update((n) => n - 1);
-        this.inLoading.set(false);
-        this.searchEnded();
-      },
-    });
+    const isLatest = this.currentList;
+    const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()));
+    if (!answer.ok) console.error('Error : ' + failureText(answer.error));
+    if (!isLatest()) return;
+    if (answer.ok) {
+      this.items.update((list) => [...list, ...(listOfAnswer<EventTermin>(answer.value) ?? [])]);
+      this.max_count.set(countOf(answer.value));
+    } else {
+      this.meldung.set('Interner Fehler in der Suche.');
+      this.lastPage.update((n) => n - 1);
+    }
+    this.inLoading.set(false);
+    this.searchEnded();
   }
 
   private searchEnded(): void {
@@ -571,11 +546,11 @@ export class EventsPage implements OnDestroy {
   }
 
   /** Empties the shown list; answers still under way for it are dropped. */
-  private clearList(): number {
-    this.listGeneration++;
+  private clearList(): () => boolean {
+    this.currentList = this.lists.begin();
     this.items.set([]);
     this.inLoading.set(false);
-    return this.listGeneration;
+    return this.currentList;
   }
 
   showMore(): boolean {
@@ -629,31 +604,15 @@ export class EventsPage implements OnDestroy {
     void this.content()?.scrollToTop(500);
   }
 
-  /** A loading indicator that may be dismissed before it has appeared (then it never does). */
+  /** A loading indicator of its own, ended by the function it returns (before it has appeared too). */
   private showLoading(): () => void {
-    let dismissed = false;
-    let shown: HTMLIonLoadingElement | undefined;
-    this.loadingCtrl
-      .create({ spinner: 'crescent' })
-      .then(async (loading) => {
-        if (dismissed) {
-          loading.remove();
-          return;
-        }
-        shown = loading;
-        await loading.present();
-        if (dismissed) await loading.dismiss();
-      })
-      .catch(() => undefined);
-    return () => {
-      if (dismissed) return;
-      dismissed = true;
-      if (shown) void shown.dismiss().catch(() => undefined);
-    };
+    const overlay = new LoadingOverlay(this.loadingCtrl);
+    void overlay.show();
+    return () => overlay.hide();
   }
 }
 
-function countOf(answer: CalendarAnswer): number {
-  const n = Number(answer?.max_count);
+function countOf(answer: unknown): number {
+  const n = Number(isRecord(answer) ? answer['max_count'] : undefined);
   return Number.isFinite(n) ? n : 0;
 }

@@ -17,7 +17,8 @@ import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
 import { KinoSliderComponent } from './kino-slider.component';
-import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { listOfAnswer, requestOnce } from '../../../services/answers';
+import { isPlus, mergePage, stepBack } from '../news-lists';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };

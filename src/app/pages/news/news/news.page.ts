@@ -13,8 +13,9 @@ import { dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import type { NewsItem } from '../../../services/news.model';
-import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import type { NewsItem, NewsParams } from '../../../services/news.model';
+import { listOfAnswer, requestOnce } from '../../../services/answers';
+import { hasRubric, isPlus, mergePage, stepBack } from '../news-lists';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
 const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
@@ -47,8 +48,7 @@ export class NewsPage implements OnInit, OnDestroy {
   static readonly pageName = 'NewsPage';
   static readonly segment = 'news';
 
-  /** [read-more list to show first, the article]. */
-  params: any;
+  params: NewsParams | undefined;
 
   readonly item = signal<NewsItem>({ id: '', titel: '' });
   readonly xmlItems = signal<NewsItem[]>([]);

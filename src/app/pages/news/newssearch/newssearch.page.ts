@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonToolbar, LoadingController } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular';
+import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
@@ -10,8 +11,8 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import type { NewsItem } from '../../../services/news.model';
-import { listOfAnswer, requestOnce } from '../news-lists';
+import type { NewsItem, NewsSearchParams } from '../../../services/news.model';
+import { listOfAnswer, requestOnce } from '../../../services/answers';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
 @Component({
@@ -25,8 +26,7 @@ export class NewsSearchPage {
   static readonly pageName = 'NewsSearchPage';
   static readonly segment = 'newssearch';
 
-  /** [results to show first, the search text]. */
-  params: any;
+  params: NewsSearchParams | undefined;
 
   readonly searchData = signal<NewsItem[]>([]);
   readonly newsSearchString = signal('');
@@ -36,7 +36,7 @@ export class NewsSearchPage {
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = loadingOverlay();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   readonly titleDate = this.global.getTitleDate();
@@ -67,9 +67,7 @@ export class NewsSearchPage {
 
   /** Runs the search under a loading overlay; a failure leaves the earlier results. */
   async getNewsSearch(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent' });
-    await loading.present();
-    const answer = await requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString()));
+    const answer = await underOverlay(this.loading, () => requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString())));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
     if (items) {
       this.searched.set(true);
@@ -78,7 +76,6 @@ export class NewsSearchPage {
       const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
       console.log('Error : ' + describeFailure(failure));
     }
-    await loading.dismiss();
   }
 
   callNews(item: NewsItem): void {
