@@ -4,11 +4,15 @@
  *  - time from navigation to the first news card,
  *  - JavaScript transferred before the tab strip shows (compressed bytes on the wire), and
  *    the part of it that the start page itself loads (the initial bundle).
- * Runs three times and prints the median of each figure.
+ * Runs three times and prints the median of each figure; then the throttled start of
+ * e2e/bench/startup.ts.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_ROOT } from '../server/app';
+import { benchDq } from './bench/dq';
+import { benchKino } from './bench/kino';
+import { benchStartup } from './bench/startup';
 import { startApp } from './harness';
 
 /** Asks the demo server once for every built file, so its compressed copies are ready (as on any real host). */
@@ -65,6 +69,9 @@ async function main(): Promise<void> {
   console.log('Start bis erste News-Karte:  ' + median(runs.map((r) => r.firstCardMs)) + ' ms');
   console.log('JavaScript der Startseite:   ' + kb(median(runs.map((r) => r.initialJs))) + ' übertragen (komprimiert)');
   console.log('JavaScript bis Tab-Leiste:   ' + kb(median(runs.map((r) => r.jsUntilTabs))) + ' übertragen (komprimiert)');
+  for (const line of await benchStartup()) console.log(line);
+  for (const line of await benchDq()) console.log(line);
+  for (const line of await benchKino()) console.log(line);
 }
 
 main().catch((err) => {

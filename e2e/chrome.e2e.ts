@@ -108,6 +108,12 @@ describe('side menu and legal pages', () => {
     await until(() => stack(page), [TABS, 'page-nutzungsbedingungen']);
     await page.waitForTimeout(900);
     assert.deepEqual(await stack(page), [TABS, 'page-nutzungsbedingungen'], 'only the top page closed');
+
+    // The frame takes every touch; a right swipe across the header closes the page as well.
+    await touchSwipe(page, { fromX: 120, fromY: 60, toX: 370, toY: 64 });
+    await until(() => stack(page), [TABS]);
+    await viaMenu(page, 'Nutzungsbedingungen');
+    await until(() => stack(page), [TABS, 'page-nutzungsbedingungen']);
   });
 
   it('a tab entry pops every pushed page and selects its tab, also the tab already selected', async () => {

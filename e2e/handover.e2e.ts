@@ -67,6 +67,30 @@ test('tips rubric links: three days ahead the rubric is still searched for today
     assert.deepEqual(app.errors, []);
   }));
 
+test('with the calendar opened once before, a hand-over stays on the calendar\'s results', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await waitForTabs(page);
+    await select(page, 'ROOTCALENDAR');
+    await idle(page);
+    await select(page, 'ROOTNEWS');
+    const box = home(page).locator('input[aria-label="Im Kalender suchen"]');
+    await box.fill('Jazz');
+    await home(page).locator('button[aria-label="Kalender durchsuchen"]').click();
+    assert.match(await calendarResult(page), /für "Jazz"/);
+    await page.waitForTimeout(2000);
+    await at(page, 'ROOTCALENDAR');
+    assert.equal(await countLine(page).isVisible(), true);
+
+    await openTips(page);
+    await tipps(page).locator('section.tipp-group').first().locator('.more-calendar').click();
+    await calendarResult(page);
+    await page.waitForTimeout(2000);
+    await at(page, 'ROOTCALENDAR');
+    assert.equal(await countLine(page).isVisible(), true);
+    assert.deepEqual(app.errors, []);
+  }));
+
 test('tips keyword box: the calendar searches the keyword; an empty box stays on the tab', () =>
   withApp({}, async (app) => {
     const { page } = app;

@@ -96,7 +96,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
   if (!executablePath) throw new Error('Chromium wurde nicht gefunden (CHROME_PATH setzen).');
   const root = process.env.VELTRUM_DIST ? path.resolve(process.env.VELTRUM_DIST) : DEFAULT_ROOT;
   if (!existsSync(path.join(root, 'index.html'))) {
-    throw new Error(`Der App-Build fehlt (${root}); bitte zuerst "npm run build" ausführen.`);
+    throw new Error(`Der App-Build fehlt (${root}); bitte zuerst "npx ng build --configuration test" ausführen.`);
   }
 
   const server = await startServer({ port: 0, testMode: true, root, actions: opts.actions });
@@ -203,6 +203,11 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     if (opts.seed && Object.keys(opts.seed).length) await store.seed(opts.seed);
     if (opts.offline) await setOffline(true);
     await page.goto(baseUrl + (opts.path ?? '/'));
+    await page
+      .waitForFunction(() => '__veltrumTest' in window, undefined, { timeout: 15000 })
+      .catch(() => {
+        throw new Error('Dem App-Build fehlen die Test-Haken; bitte mit "npx ng build --configuration test" bauen.');
+      });
     return app;
   } catch (err) {
     await browser?.close().catch(() => {});

@@ -207,6 +207,22 @@ test('an article with hostile HTML shows its text and picture and runs nothing; 
     assert.deepEqual(app.errors, []);
   }));
 
+test('a plus tap during a slow first load: pages 1 and 2 in order, and the next tap asks for page 3', () =>
+  withApp({ overrides: [{ action: 'news', delayMs: 2500, times: 1 }] }, async (app) => {
+    const { page, control, baseUrl } = app;
+    await waitForTabs(page);
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).click();
+    await waitForFirstLoad(page);
+    const titles = async (n: number) =>
+      ((await (await fetch(`${baseUrl}/QZ/index.php?action=news&page=${n}`)).json()) as { data: { titel: string }[] }).data.map((i) => i.titel);
+    const expected = [...(await titles(1)), ...(await titles(2))];
+    await page.waitForFunction((n) => document.querySelectorAll('page-home .news-card').length === n, expected.length);
+    assert.deepEqual(await home(page).locator('.news-card .news-title').allTextContents(), expected);
+    const before = (await control.log()).length;
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).click();
+    assert.equal(await waitForQuery(control, (q) => q.startsWith('action=news&'), 8000, before), 'action=news&page=3');
+  }));
+
 test('a news answer later than 8000 ms: the load ends with the other lists, the late items never show', () =>
   withApp({ overrides: [{ action: 'news', delayMs: 9500, times: 1 }] }, async (app) => {
     const { page, control } = app;

@@ -3,15 +3,20 @@
  *
  * "checkupdate" answers a bare list (no {data} envelope) with the current update id of each
  * data set; the cinema's id comes as text, the others as numbers, as the live server mixes
- * them. "update&id=N" answers the bare data set of the area whose current id is N: the
- * app's own built-in file of that set (src/assets/data/<name>.json) while there is one, so a
+ * them. "update&id=N" answers the bare data set of the area whose current id is N: a newer
+ * set from the area's generator where there is one (the restaurant guide), else the app's
+ * own built-in file of that set (src/assets/data/<name>.json) while there is one, so a
  * download never leaves a guide emptier than its built-in file, otherwise a small empty set
- * of the right shape. Any other id is answered with an error status.
+ * of the right shape. The cinema set is generated for today instead, so that its show times
+ * and new starts are current; the shopping guide answers a newer set of its own. Any other id is answered with an error status.
  */
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DQ_FOODIE_RUBRIC, dqDailyTip, dqUpdateSet } from '../data/dq';
+import { kinoSet } from '../data/kino';
 import type { ActionContext, ActionMap } from '../types';
+import { zvlUpdateSet } from '../data/zvl';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN_DIR = path.resolve(here, '..', '..', 'src', 'assets', 'data');
@@ -25,6 +30,10 @@ interface DataSetVersion {
   foodie?: number | string;
   /** The set to answer when the app has no built-in file for it. */
   empty: (ctx: ActionContext) => Record<string, unknown>;
+  /** The set to answer in place of the built-in file: a newer one, or one generated for today. */
+  newer?: (ctx: ActionContext) => object;
+  /** The daily tip's restaurant, where the area has one. */
+  tip?: (ctx: ActionContext) => string | number;
 }
 
 const restaurantGuide = (ctx: ActionContext) => ({
@@ -54,12 +63,28 @@ const shoppingGuide = () => ({
 });
 
 export const DATA_SET_VERSIONS: DataSetVersion[] = [
-  { kenn: 'ZDQ', name: 'zorbstadt', id: 1042, foodie: '0', empty: restaurantGuide },
-  { kenn: 'SDQ', name: 'sarnvelde', id: 2017, empty: restaurantGuide },
+  {
+    kenn: 'ZDQ',
+    name: 'zorbstadt',
+    id: 1042,
+    foodie: DQ_FOODIE_RUBRIC,
+    empty: restaurantGuide,
+    newer: (ctx) => dqUpdateSet('zorbstadt', ctx.today),
+    tip: (ctx) => dqDailyTip('zorbstadt', ctx.today),
+  },
+  {
+    kenn: 'SDQ',
+    name: 'sarnvelde',
+    id: 2017,
+    empty: restaurantGuide,
+    newer: (ctx) => dqUpdateSet('sarnvelde', ctx.today),
+    tip: (ctx) => dqDailyTip('sarnvelde', ctx.today),
+  },
   {
     kenn: 'KX',
     name: 'kino',
     id: '3310',
+    newer: (ctx) => kinoSet(ctx.today),
     empty: (ctx) => ({
       settings: [
         { name: 'date', text: ctx.today + 'T06:00:00.000' },
@@ -70,7 +95,7 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
       termine: [],
     }),
   },
-  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide },
+  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide, newer: zvlUpdateSet },
   { kenn: 'ZVL_EN', name: 'ZVL_EN', id: 4006, empty: shoppingGuide },
 ];
 
@@ -98,7 +123,8 @@ export const actions: ActionMap = {
     const list: Record<string, unknown>[] = [];
     for (const v of DATA_SET_VERSIONS) {
       const entry: Record<string, unknown> = { kenn: v.kenn, id: v.id };
-      if (v.kenn === 'ZDQ' || v.kenn === 'SDQ') {
+      if (v.tip) entry['id_tagestipp'] = v.tip(ctx);
+      else if (v.kenn === 'ZDQ' || v.kenn === 'SDQ') {
         const tip = dailyTip(await builtInSet(v.name), ctx.today);
         if (tip !== undefined) entry['id_tagestipp'] = tip;
       }
@@ -112,6 +138,7 @@ export const actions: ActionMap = {
     const id = q.get('id') ?? '';
     const version = DATA_SET_VERSIONS.find((v) => String(v.id) === id);
     if (!version) throw new Error(`Kein Datensatz mit der Update-ID ${JSON.stringify(id)}`);
+    if (version.newer) return version.newer(ctx);
     return (await builtInSet(version.name)) ?? version.empty(ctx);
   },
 };

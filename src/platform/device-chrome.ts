@@ -30,6 +30,17 @@ export class KeyboardService {
   close(): Promise<void> {
     return silent(() => Keyboard.hide(), undefined);
   }
+  /** Calls the handler each time the keyboard opens; a browser has no such event. The result ends the listening. */
+  onShow(handler: () => void): Promise<() => void> {
+    return this.listen('keyboardWillShow', handler);
+  }
+  onHide(handler: () => void): Promise<() => void> {
+    return this.listen('keyboardWillHide', handler);
+  }
+  private async listen(event: 'keyboardWillShow' | 'keyboardWillHide', handler: () => void): Promise<() => void> {
+    const handle = await silent(() => Keyboard.addListener(event as 'keyboardWillHide', handler), undefined);
+    return () => void handle?.remove();
+  }
 }
 
 @Injectable({ providedIn: 'root' })

@@ -82,15 +82,27 @@ export class DataSetStore<T extends object> {
 
   private async read(): Promise<T> {
     const raw: unknown = await this.caching.getDataFromCache(this.rules.name);
+    // A refresh that finished during the read has the newer set: keep it, also in the cache.
+    if (this.set) {
+      this.caching.data.set(this.rules.name, this.set);
+      return this.set;
+    }
     if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+      this.caching.data.delete(this.rules.name);
       throw new Error(this.rules.name + ': kein Datensatz');
     }
     let ready: T;
-    if (this.rules.isProcessed(raw)) {
-      ready = raw as T;
-      this.rules.revive?.(ready);
-    } else {
-      ready = this.rules.process(raw);
+    try {
+      if (this.rules.isProcessed(raw)) {
+        ready = raw as T;
+        this.rules.revive?.(ready);
+      } else {
+        ready = this.rules.process(raw);
+      }
+    } catch (err) {
+      // Processing works in place: the cache's copy may be half done, so the next load reads afresh.
+      this.caching.data.delete(this.rules.name);
+      throw err;
     }
     this.swap(ready);
     return ready;

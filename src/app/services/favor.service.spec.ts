@@ -132,16 +132,25 @@ describe('FavorService', () => {
     expect(store.data.get('FAVORITES')).toEqual({ favorites: [film] });
   });
 
-  it('a failed write fails the add but keeps the change in memory; the next write stores it', async () => {
-    const { favor, store, published } = setup();
+  it('a failed add is taken back in memory and announced again; the next write does not store it', async () => {
+    const { favor, store, published } = setup({ favorites: [eventDate] });
     store.failSet = new Error('Speicher voll');
     await expect(favor.addFavorite('17', '', 'RESTAURANT', 'ROOTDQ')).rejects.toThrow('Speicher voll');
-    expect(favor.favorites!.favorites).toEqual([restaurant]);
-    expect(published).toEqual([{ class: 'RESTAURANT' }]);
+    expect(favor.favorites!.favorites).toEqual([eventDate]);
+    expect(await favor.inFavorites(restaurant)).toBe(false);
+    expect(published).toEqual([{ class: 'RESTAURANT' }, { class: 'RESTAURANT' }]);
 
     store.failSet = undefined;
     await favor.addFavorite(4711, 'OmU', 'FILM', 'ROOTKINO');
-    expect(store.data.get('FAVORITES')).toEqual({ favorites: [restaurant, film] });
+    expect(store.data.get('FAVORITES')).toEqual({ favorites: [eventDate, film] });
+  });
+
+  it('a failed remove puts the entry back in its place', async () => {
+    const { favor, store } = setup({ favorites: [eventDate, restaurant, film] });
+    store.failSet = new Error('Speicher voll');
+    await expect(favor.removeFavorite('17', '', 'RESTAURANT', 'ROOTDQ')).rejects.toThrow('Speicher voll');
+    expect(favor.favorites!.favorites).toEqual([eventDate, restaurant, film]);
+    expect(await favor.inFavorites(restaurant)).toBe(true);
   });
 
   it('a caller\'s change to an entry stays in memory and is stored with the next change', async () => {

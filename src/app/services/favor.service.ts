@@ -70,16 +70,40 @@ export class FavorService {
     if (list.favorites.some((e) => e != null && sameEntry(e, entry))) return list;
     list.favorites.push(entry);
     this.events.publish('favorite_count_update', { class: favorClass });
-    return this.saveFavorites(list);
+    return this.saveOrUndo(list, favorClass, () => {
+      list.favorites = list.favorites.filter((e) => e !== entry);
+    });
   }
 
   async removeFavorite(favorId: unknown, favorSpec: unknown, favorClass: string, favorPage: string): Promise<FavoritesList> {
     void favorSpec;
     const key = { favorId, favorClass, favorPage } as FavoriteKey;
     const list = await this.getFavorites();
-    list.favorites = list.favorites.filter((e) => !(e != null && sameEntry(e, key)));
+    const before = list.favorites;
+    list.favorites = before.filter((e) => !(e != null && sameEntry(e, key)));
     this.events.publish('favorite_count_update', { class: favorClass });
-    return this.saveFavorites(list);
+    return this.saveOrUndo(list, favorClass, () => {
+      // Put the removed entries back where they were, unless one was added again meanwhile.
+      if (list.favorites.some((e) => e != null && sameEntry(e, key))) return;
+      const kept = new Set(list.favorites);
+      list.favorites = before.filter((e) => kept.has(e) || (e != null && sameEntry(e, key))).concat(
+        list.favorites.filter((e) => !before.includes(e)),
+      );
+    });
+  }
+
+  /**
+   * Writes the list; when the write fails, the change is taken back in memory (and announced
+   * again, so that counters recount), so that memory, store and star agree that it was not made.
+   */
+  private async saveOrUndo(list: FavoritesList, favorClass: string, undo: () => void): Promise<FavoritesList> {
+    try {
+      return await this.saveFavorites(list);
+    } catch (err) {
+      undo();
+      this.events.publish('favorite_count_update', { class: favorClass });
+      throw err;
+    }
   }
 
   async saveFavorites(list: FavoritesList): Promise<FavoritesList> {

@@ -67,12 +67,16 @@ describe('HttpProvider requests', () => {
       'action=tv&sender=Sarn%201&date=2027-01-05', ['sender', 'Sarn 1']],
     ['TV channels', (h) => h.getTVSender(), 'action=tv_channels'],
     ['now on TV, empty time', (h) => h.getTVNow(''), 'action=tv_now&time=', ['time', '']],
-    ['now on TV at a time', (h) => h.getTVNow('2027-01-05 20:15'), 'action=tv_now&time=2027-01-05%2020%3A15',
-      ['time', '2027-01-05 20:15']],
+    ['now on TV at a time: the blank encoded, the colon kept', (h) => h.getTVNow('2027-01-05 20:15'),
+      'action=tv_now&time=2027-01-05%2020:15', ['time', '2027-01-05 20:15']],
+    ['now on TV: a time cannot add a parameter', (h) => h.getTVNow('2027-01-05 20:15&sender=ZDF'),
+      'action=tv_now&time=2027-01-05%2020:15%26sender%3DZDF', ['time', '2027-01-05 20:15&sender=ZDF']],
     ['TV tips', (h) => h.getTVTipps('2027-01-05'), 'action=tv_tipps&rating=4&datum=2027-01-05'],
     ['broadcast', (h) => h.getTVSendung(4711), 'action=tv_sendung&id=4711'],
     ['event-date check', (h) => h.checkEventTermine('11,12', '7,0'),
-      'action=check_event_termine&event_termin_ids=11%2C12&event_ids=7%2C0', ['event_termin_ids', '11,12']],
+      'action=check_event_termine&event_termin_ids=11,12&event_ids=7,0', ['event_termin_ids', '11,12']],
+    ['event-date check with an odd id', (h) => h.checkEventTermine('11,1&x=2', '7,0'),
+      'action=check_event_termine&event_termin_ids=11,1%26x%3D2&event_ids=7,0', ['event_termin_ids', '11,1&x=2']],
   ];
   it.each(queries)('%s', (_name, call, query, readBack) => {
     const { http, mock } = setup();
@@ -177,9 +181,11 @@ describe('HttpProvider update protocol', () => {
     expect(log).toHaveBeenCalledWith('prüfe Update für: KX, erzwingen: true');
   });
 
-  // name, stored marker, id in the list, force, downloads
-  const markers: [string, unknown, number | string, boolean, boolean][] = [
+  // name, stored marker, id in the list (null: the area is missing from it), force, downloads
+  const markers: [string, unknown, number | string | null, boolean, boolean][] = [
     ['nothing stored', undefined, 303, false, true],
+    ['area missing from the list', undefined, null, false, false],
+    ['area missing from the list, forced', 1234, null, true, false],
     ['stored 1234, list "1234"', 1234, '1234', false, false],
     ['stored "1234", list 1234', '1234', 1234, false, false],
     ['stored 1234, list "1234", forced', 1234, '1234', true, true],
@@ -189,7 +195,7 @@ describe('HttpProvider update protocol', () => {
     const { http, mock, store, answer } = setup();
     if (marker !== undefined) store.data.set('data_KX_latest', marker);
     const loaded = http.loadUpdateData('KX', force);
-    await answer('action=checkupdate', [{ kenn: 'KX', id: listId }]);
+    await answer('action=checkupdate', listId === null ? [{ kenn: 'ZDQ', id: 1 }] : [{ kenn: 'KX', id: listId }]);
     if (downloads) {
       await answer('action=update&id=' + Number(listId), { filme: [] });
       await expect(loaded).resolves.toEqual({ filme: [], updateID: Number(listId) });
@@ -216,16 +222,14 @@ describe('HttpProvider update protocol', () => {
     expect(http.getFoodieNr('KX')).toBe('');
   });
 
-  it('downloads an area missing from the list once, under id 0', async () => {
+  it('an area missing from the list: "Kein Update" with the error line, no download and no marker', async () => {
     const { http, mock, store, answer } = setup();
     const first = http.loadUpdateData('ZVL_EN');
     await answer('action=checkupdate', LIST);
-    await answer('action=update&id=0', { locs: {} });
-    await expect(first).resolves.toEqual({ locs: {}, updateID: 0 });
+    await expect(first).rejects.toBe('Kein Update');
     expect(errorLog).toHaveBeenCalledWith('Ungültiges Area: ZVL_EN');
     await settle();
-    expect(store.data.get('data_ZVL_EN_latest')).toBe(0);
-    await expect(http.loadUpdateData('ZVL_EN')).rejects.toBe('Kein Update');
+    expect(store.data.has('data_ZVL_EN_latest')).toBe(false);
     mock.verify();
   });
 

@@ -12,13 +12,16 @@ import { updateMarkerKey } from './update.model';
 
 export const REQUEST_TIMEOUT_MS = 8000;
 
+/** The app server's endpoint; the JSON requests and the TV pictures share it. */
+export const APP_SERVER_ENDPOINT = SETTINGS.appServer + '/QZ/index.php?';
+
 /**
  * The client of the app server: one GET per action on "/QZ/index.php?action=…", an
  * 8000 ms time-out, no retry, and an immediate failure while there is no connection.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpProvider {
-  readonly url = SETTINGS.appServer + '/QZ/index.php?';
+  readonly url = APP_SERVER_ENDPOINT;
   disconnected: boolean;
   /** The last update list fetched in this run; kept until the next (forced) fetch. */
   updateVersions: UpdateVersion[] | undefined;
@@ -117,8 +120,9 @@ export class HttpProvider {
   getTVSender() {
     return this.getJSON('action=tv_channels');
   }
+  /** The time in the form the app server reads: the blank as "%20", the colon kept. */
   getTVNow(time: string) {
-    return this.getJSON('action=tv_now&time=' + encodeQueryValue(time));
+    return this.getJSON('action=tv_now&time=' + encodeQueryValue(time).replace(/%3A/gi, ':'));
   }
   getTVTipps(day: string) {
     return this.getJSON('action=tv_tipps&rating=4&datum=' + encodeQueryValue(day));
@@ -126,9 +130,10 @@ export class HttpProvider {
   getTVSendung(id: unknown) {
     return this.getJSON('action=tv_sendung&id=' + encodeQueryValue(id));
   }
+  /** Each id of the two comma-separated lists is encoded; the commas stay. */
   checkEventTermine(dateIds: string, eventIds: string) {
     return this.getJSON(
-      'action=check_event_termine&event_termin_ids=' + encodeQueryValue(dateIds) + '&event_ids=' + encodeQueryValue(eventIds),
+      'action=check_event_termine&event_termin_ids=' + encodeIdList(dateIds) + '&event_ids=' + encodeIdList(eventIds),
     );
   }
 
@@ -150,8 +155,13 @@ export class HttpProvider {
     }
 
     const entry = lastEntry(list, area);
-    if (!entry) console.error('Ungültiges Area: ' + area);
-    const id = wholeNumber(entry?.id);
+    if (!entry) {
+      // Nothing is published for the area: there is no id to download, and a marker written
+      // now would stand for a set that never came.
+      console.error('Ungültiges Area: ' + area);
+      throw 'Kein Update';
+    }
+    const id = wholeNumber(entry.id);
 
     const key = updateMarkerKey(area);
     try {
@@ -220,6 +230,10 @@ export class HttpProvider {
     this.markerJobs.set(area, run.catch(() => undefined));
     return run;
   }
+}
+
+function encodeIdList(ids: string): string {
+  return String(ids ?? '').split(',').map(encodeQueryValue).join(',');
 }
 
 /** The last entry of the list for the area (a later entry overrides an earlier one). */

@@ -117,11 +117,20 @@ describe('MapService position', () => {
     expect(service.getPositionValue()).toEqual({ latitude: HOME.lat, longitude: HOME.lng });
   });
 
-  it('a failed getPosition stores the default as quoted text, uses it and sets the mark', async () => {
-    const { service, store } = await setup({ stored: { LATITUDE: '50.1', LONGTITUDE: '13.1' }, first: { code: 1 } });
-    expect(service.getPositionValue()).toEqual({ latitude: HOME.lat, longitude: HOME.lng });
-    expect(store.data.get('LATITUDE')).toBe('"' + SETTINGS.defaultLatitude + '"');
-    expect(store.data.get('LONGTITUDE')).toBe('"' + SETTINGS.defaultLongitude + '"');
+  const STORED = { LATITUDE: '50.1', LONGTITUDE: '10.6' };
+  const QUOTED_HOME = { LATITUDE: '"' + SETTINGS.defaultLatitude + '"', LONGTITUDE: '"' + SETTINGS.defaultLongitude + '"' };
+  // name, failure, position afterwards, stored afterwards
+  const getPositionFailures: [string, PositionFailure | PositionFix, 'home' | 'stored', Record<string, string>][] = [
+    ['a refusal stores the default as quoted text and uses it', { code: 1 }, 'home', QUOTED_HOME],
+    ['a time-out keeps the stored position and stores nothing', { code: 3 }, 'stored', STORED],
+    ['no fix keeps the stored position and stores nothing', { code: 2 }, 'stored', STORED],
+    ['an answer without coordinates keeps the stored position', {}, 'stored', STORED],
+  ];
+  it.each(getPositionFailures)('a failed getPosition sets the mark: %s', async (_n, failure, position, stored) => {
+    const { service, store } = await setup({ stored: STORED, first: failure });
+    const expected = position === 'home' ? HOME : { lat: 50.1, lng: 10.6 };
+    expect(service.getPositionValue()).toEqual({ latitude: expected.lat, longitude: expected.lng });
+    expect(Object.fromEntries(store.data)).toEqual(stored);
     expect(service.position_denied).toBe(1);
   });
 
@@ -135,16 +144,19 @@ describe('MapService position', () => {
     expect(service.position_denied).toBe(-1);
   });
 
-  const failures: [string, PositionFailure, number][] = [
-    ['permission refused sets the mark', { code: 1 }, 1],
-    ['no fix leaves the mark', { code: 2 }, -1],
-    ['a time-out leaves the mark', { code: 3 }, -1],
+  // name, failure, mark afterwards, position afterwards
+  const failures: [string, PositionFailure, number, 'home' | 'stored'][] = [
+    ['permission refused sets the mark and uses the default', { code: 1 }, 1, 'home'],
+    ['no fix leaves the mark and the stored position', { code: 2 }, -1, 'stored'],
+    ['a time-out leaves the mark and the stored position', { code: 3 }, -1, 'stored'],
   ];
-  it.each(failures)('getPositionPromise failure: %s, answers false with the default', async (_n, failure, mark) => {
-    const { service, geo } = await setup({ stored: { LATITUDE: '50.1', LONGTITUDE: '13.1' } });
+  it.each(failures)('getPositionPromise failure: %s, answers false', async (_n, failure, mark, position) => {
+    const { service, geo, store } = await setup({ stored: STORED });
     geo.answers.push(failure);
     expect(await service.getPositionPromise()).toBe(false);
-    expect(service.getPositionValue()).toEqual({ latitude: HOME.lat, longitude: HOME.lng });
+    const expected = position === 'home' ? HOME : { lat: 50.1, lng: 10.6 };
+    expect(service.getPositionValue()).toEqual({ latitude: expected.lat, longitude: expected.lng });
+    expect(Object.fromEntries(store.data)).toEqual(position === 'home' ? QUOTED_HOME : STORED);
     expect(service.position_denied).toBe(mark);
   });
 
@@ -221,7 +233,7 @@ describe('MapService distances', () => {
   it('with the map library the distance is the great circle', async () => {
     const { service } = await setup();
     expect(service.getDistance2(DEVICE.latitude, DEVICE.longitude + 0.1, DEVICE.latitude, DEVICE.longitude)).toBe('6,95');
-    expect(service.calcDistance({ lat: 51, lng: 12 }, { lat: 51.1, lng: 12 })).toBe('11.12');
+    expect(service.calcDistance({ lat: 51, lng: 12 }, { lat: 51.1, lng: 12 })).toBe('11.13');
     expect(service.getDistance2(51, 12, undefined, 12)).toBeUndefined();
   });
 });

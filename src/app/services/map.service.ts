@@ -49,6 +49,10 @@ function isDrawable(p: LatLng): boolean {
   return Number.isFinite(p.lat) && Number.isFinite(p.lng);
 }
 
+function isRefusal(err: unknown): boolean {
+  return (err as PositionFailure | null)?.code === 1;
+}
+
 /** Calls one of the start page's global functions, when it is there. */
 function callStartPage(name: 'openLocation' | 'startExternalMap', value: unknown): void {
   const fn = (globalThis as unknown as Record<string, unknown>)[name];
@@ -110,7 +114,7 @@ export class MapService implements OnDestroy {
       this.positionDenied.set(0);
     } catch (err) {
       console.log('Position nicht ermittelt', err);
-      this.useDefaultPosition();
+      this.afterFailure(err);
       this.setPositionDenied();
     }
   }
@@ -124,10 +128,18 @@ export class MapService implements OnDestroy {
       this.setPosition(lat, lng);
       return true;
     } catch (err) {
-      if ((err as PositionFailure | null)?.code === 1) this.setPositionDenied();
-      this.useDefaultPosition();
+      if (isRefusal(err)) this.setPositionDenied();
+      this.afterFailure(err);
       return false;
     }
+  }
+
+  /**
+   * A refusal puts the default position in place (the user said no); a time-out or a missing
+   * fix keeps the last known position, which is still better than the default.
+   */
+  private afterFailure(err: unknown): void {
+    if (isRefusal(err)) this.useDefaultPosition();
   }
 
   getPositionValue(): { latitude: number; longitude: number } {
@@ -218,6 +230,20 @@ export class MapService implements OnDestroy {
 
   /** Distance between two points in km, as German number text; nothing without coordinates. */
   getDistance2(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): string | undefined {
+    const km = this.distanceKm2(lat1, lng1, lat2, lng2);
+    return km === undefined ? undefined : kmText(km);
+  }
+
+  /** Distance of a place from the device in km, as a number; nothing without coordinates. */
+  distanceKm(latitude: unknown, longitude: unknown): number | undefined {
+    return this.distanceKm2(latitude, longitude, this.lat, this.lng);
+  }
+
+  /**
+   * Distance between two points in km as the guides measure it, unrounded, for ordering by
+   * distance (the German text of getDistance2 cannot be read back as a number safely).
+   */
+  distanceKm2(lat1: unknown, lng1: unknown, lat2: unknown, lng2: unknown): number | undefined {
     const a = { lat: toNumber(lat1), lng: toNumber(lng1) };
     const b = { lat: toNumber(lat2), lng: toNumber(lng2) };
     if (!isDrawable(a) || !isDrawable(b)) return undefined;
@@ -230,7 +256,7 @@ export class MapService implements OnDestroy {
       const dx = (b.lng - a.lng) * KM_PER_DEGREE_LNG;
       km = Math.sqrt(dy * dy + dx * dx);
     }
-    return kmText(km);
+    return Number.isFinite(km) ? km : undefined;
   }
 
   /** Great-circle distance in km with exactly two decimals ("1.50"). */

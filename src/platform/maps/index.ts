@@ -21,3 +21,4 @@ export class MapLibraries {
     return MapLibraries.adapter.lib;
   }
 }
+export * from './places';

@@ -64,8 +64,11 @@ export interface MapLibrary {
 export const MARKER_WIDTH = 22;
 export const MARKER_HEIGHT = 32;
 
-/** Mean Earth radius in metres. */
-export const EARTH_RADIUS_M = 6371008.8;
+/**
+ * The Earth radius of the map service's spherical distances, so that a distance reads the same
+ * with our own map layer as with the map service.
+ */
+export const EARTH_RADIUS_M = 6378137;
 
 /** Haversine distance in metres. */
 export function haversineMetres(a: LatLng, b: LatLng): number {

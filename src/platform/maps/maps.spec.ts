@@ -53,9 +53,9 @@ describe('our map layer: Web-Mercator placement and fitting', () => {
     expect(fitView([{ lat: NaN, lng: 12 }], W, H)).toBeNull();
   });
 
-  it('haversine uses the mean Earth radius', () => {
-    // One degree of latitude: 6371008.8 m × π / 180.
-    expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 52, lng: 12 })).toBeCloseTo(111195.08, 1);
+  it('haversine uses the map service\'s Earth radius', () => {
+    // One degree of latitude: 6378137 m × π / 180.
+    expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 52, lng: 12 })).toBeCloseTo(111319.49, 1);
     expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 51, lng: 12 })).toBe(0);
   });
 });

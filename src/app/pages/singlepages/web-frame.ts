@@ -54,8 +54,9 @@ export abstract class WebFramePage {
   }
 
   /**
-   * A touch in the content area belongs to this page's own swipe: the root stack's back
-   * gesture would close the page a second time (and the page below with it).
+   * A touch in the header or the content area belongs to this page's own swipe: the root
+   * stack's back gesture would close the page a second time (and the page below with it).
+   * The frame takes its own touches, so the header is the widest place for the closing swipe.
    */
   keepTouch(event: Event): void {
     event.stopPropagation();

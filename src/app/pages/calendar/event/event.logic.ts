@@ -1,6 +1,7 @@
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { contactWeb, firstGiven, text } from '../../../services/record-text';
 import type { CalendarEvent, EventKino, EventKinoDay } from '../../../../protocol/calendar-event';
+import { recordsOf } from '../../../services/answers';
 
 /** The headline bar and the title of the page header for the headline the page was opened with. */
 export function eventHeader(headline: unknown): { headline: string; header: string } {
@@ -82,8 +83,7 @@ export function daysOf(kino: { tage?: EventKinoDay[] | null }): EventKinoDay[] {
  * in which they first occur, cinema by cinema) and the day to select.
  */
 export function takeCinemas(list: unknown, datum: string): { kinos: EventKino[]; tage: string[]; datum: string } {
-  const kinos: EventKino[] = (Array.isArray(list) ? list : [])
-    .filter((k): k is object => k != null && typeof k === 'object')
+  const kinos: EventKino[] = (recordsOf<object>(list) ?? [])
     .map((k) => ({ ...(k as Omit<EventKino, 'showall'>), showall: false }));
   const tage: string[] = [];
   for (const k of kinos) {

@@ -514,7 +514,7 @@ export class EventsPage implements OnDestroy {
     }
     const rows = listOfAnswer<EventTermin>(answer.value) ?? [];
     this.items.set(rows);
-    this.max_count.set(countOf(answer.value));
+    this.max_count.set(countOf(answer.value) ?? 0);
     this.bounceUp();
     if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
     this.searchEnded();
@@ -527,15 +527,32 @@ export class EventsPage implements OnDestroy {
     this.lastPage.update((n) => n + 1);
     const isLatest = this.currentList;
     const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()));
-    if (!answer.ok) console.error('Error : ' + failureText(answer.error));
-    if (!isLatest()) return;
-    if (answer.ok) {
-      this.items.update((list) => [...list, ...(listOfAnswer<EventTermin>(answer.value) ?? [])]);
-      this.max_count.set(countOf(answer.value));
-    } else {
-      this.meldung.set('Interner Fehler in der Suche.');
-      this.lastPage.update((n) => n - 1);
+    if (!isLatest()) {
+      if (!answer.ok) console.error('Error : ' + failureText(answer.error));
+      return;
     }
+    if (!answer.ok) {
+      this.pageFailed(failureText(answer.error));
+      return;
+    }
+    const rows = listOfAnswer<EventTermin>(answer.value);
+    if (!rows) {
+      this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer.value));
+      return;
+    }
+    this.items.update((list) => [...list, ...rows]);
+    // A page without a count keeps the last one, so the rest can still be loaded.
+    const count = countOf(answer.value);
+    if (count !== undefined) this.max_count.set(count);
+    this.inLoading.set(false);
+    this.searchEnded();
+  }
+
+  /** A further page that failed: the rows stay, and the next tap asks for the same page again. */
+  private pageFailed(failure: string): void {
+    console.error('Error : ' + failure);
+    this.meldung.set('Interner Fehler in der Suche.');
+    this.lastPage.update((n) => n - 1);
     this.inLoading.set(false);
     this.searchEnded();
   }
@@ -612,7 +629,10 @@ export class EventsPage implements OnDestroy {
   }
 }
 
-function countOf(answer: unknown): number {
-  const n = Number(isRecord(answer) ? answer['max_count'] : undefined);
-  return Number.isFinite(n) ? n : 0;
+/** The answer's total of matches; undefined when it carries none. */
+function countOf(answer: unknown): number | undefined {
+  const raw = isRecord(answer) ? answer['max_count'] : undefined;
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : undefined;
 }

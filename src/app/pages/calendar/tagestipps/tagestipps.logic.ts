@@ -3,6 +3,8 @@ import { text } from '../../../services/record-text';
 import { addLocalDays } from '../../../services/global.provider';
 import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import type { KulturTipp } from './tagestipps.model';
+import { isReservedClass } from '../../../components/safe-html/server-classes';
+import { recordsOf } from '../../../services/answers';
 
 /** Tips shown per rubric group; the server may send more. */
 export const TIPS_PER_GROUP = 3;
@@ -52,7 +54,7 @@ export function detailLine(tip: KulturTipp): string {
 export function rubricClasses(rubrikname: unknown): string {
   return text(rubrikname)
     .split(/\s+/)
-    .filter((w) => /^[\p{L}\p{N}_-]+$/u.test(w))
+    .filter((w) => /^[\p{L}\p{N}_-]+$/u.test(w) && !isReservedClass(w))
     .join(' ');
 }
 
@@ -60,6 +62,7 @@ export function rubricClasses(rubrikname: unknown): string {
 export function shownGroups(data: unknown): KulturTipp[][] {
   if (!Array.isArray(data)) return [];
   return data
-    .filter((g): g is KulturTipp[] => Array.isArray(g) && g.length > 0 && g[0] != null)
+    .map((g) => recordsOf<KulturTipp>(g) ?? [])
+    .filter((g) => g.length > 0)
     .map((g) => g.slice(0, TIPS_PER_GROUP));
 }

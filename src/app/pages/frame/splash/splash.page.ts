@@ -70,6 +70,8 @@ export class SplashPage {
 
 
   private async openTabs(): Promise<void> {
+    // The benchmark measures the start against this moment.
+    performance.mark('splash:end');
     const delay = this.platform.is('android') ? 150 : 100;
     await this.nav.setRoot('TabsPage', undefined, { animated: true, animation: fadeUp(delay) });
   }

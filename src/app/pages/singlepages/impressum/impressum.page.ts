@@ -11,7 +11,7 @@ import { WebFramePage } from '../web-frame';
   selector: 'page-impressum',
   imports: [IonHeader, IonContent, PageHeaderComponent, SwipeDirective],
   template: `
-    <ion-header>
+    <ion-header qzSwipe [qzSwipeFromEdge]="true" (qzSwipe)="onSwipe($event)" (touchstart)="keepTouch($event)">
       <qz-header header="Veltrum-Zorbstadt" headline="Impressum" shareLink="" [showdate]="global.getTitleDate()" />
     </ion-header>
     <ion-content qzSwipe [qzSwipeFromEdge]="true" [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)"

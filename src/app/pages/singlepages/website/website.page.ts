@@ -16,7 +16,7 @@ export const DEFAULT_TOP_OFFSET = '-91';
   selector: 'page-website',
   imports: [IonHeader, IonContent, PageHeaderComponent, SwipeDirective],
   template: `
-    <ion-header>
+    <ion-header qzSwipe [qzSwipeFromEdge]="true" (qzSwipe)="onSwipe($event)" (touchstart)="keepTouch($event)">
       <qz-header [header]="header()" [headline]="headline()" shareLink="" [showdate]="global.getTitleDate()" />
     </ion-header>
     <ion-content qzSwipe [qzSwipeFromEdge]="true" [scrollY]="false" [forceOverscroll]="false" (qzSwipe)="onSwipe($event)"

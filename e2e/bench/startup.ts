@@ -1,0 +1,174 @@
+/**
+ * The start of the app on a simulated slow phone: Chromium's network emulation at the
+ * figures of a slow 4G connection (562.5 ms round trip, 1.44 Mbit/s down, 675 kbit/s up)
+ * and its CPU slow-down by 4, both set over CDP before the navigation. Besides it the same
+ * start without throttling, for the layout shift.
+ *
+ * The figures come from the page itself (its clock starts with the navigation): an init
+ * script watches every frame for the splash and the first news card, collects layout
+ * shifts and long tasks, and reads the "splash:end" mark that the splash page sets when its
+ * timer hands over to the tab strip. The JavaScript counted is what the resource timing of
+ * the page lists as finished before the first card, with its compressed body size.
+ */
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { DEFAULT_ROOT } from '../../server/app';
+import { startApp } from '../harness';
+
+/** Slow 4G as Lighthouse's DevTools throttling applies it. */
+export const SLOW_4G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+export const CPU_SLOWDOWN = 4;
+
+/** Long tasks are counted from the navigation up to this long after the first card. */
+const SETTLE_MS = 1500;
+
+export interface StartFigures {
+  /** Navigation → the splash page on screen. */
+  splashMs: number;
+  /** Navigation → the splash's timer hands over to the tab strip. */
+  splashEndMs: number;
+  /** Navigation → the first news card on screen. */
+  firstCardMs: number;
+  /** Compressed JavaScript finished before the first card, and the number of its files. */
+  jsBytes: number;
+  jsFiles: number;
+  /** Compressed JavaScript of the files the start page names itself (the start bundle). */
+  startBytes: number;
+  /** Sum of the layout shifts up to the first card, and up to the end of the news tab's first load and a second more. */
+  shiftToCard: number;
+  shiftSettled: number;
+  /** The longest task and the number of tasks over 200 ms up to SETTLE_MS after the card. */
+  longestTaskMs: number;
+  tasksOver200: number;
+}
+
+/** Installed before the app's own scripts run; everything it records is relative to the navigation. */
+const PROBE = `(() => {
+  const marks = {};
+  const shifts = [];
+  const tasks = [];
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) if (!e.hadRecentInput) shifts.push([e.startTime, e.value]); })
+      .observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push([e.startTime, e.duration]); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const shown = (sel) => {
+    const el = document.querySelector(sel);
+    if (!el || el.closest('.ion-page-invisible')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && el.checkVisibility({ visibilityProperty: true });
+  };
+  const tick = () => {
+    const now = performance.now();
+    if (marks.splash === undefined && shown('page-splash ion-content')) marks.splash = now;
+    if (marks.card === undefined && shown('page-home .news-card')) marks.card = now;
+    if (marks.card === undefined) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  window.__startProbe = { marks, shifts, tasks };
+})();`;
+
+interface ProbeResult {
+  marks: { splash?: number; card?: number };
+  splashEnd?: number;
+  shifts: [number, number][];
+  tasks: [number, number][];
+  scripts: { name: string; end: number; bytes: number }[];
+}
+
+async function readProbe(page: Page): Promise<ProbeResult> {
+  return page.evaluate(() => {
+    const p = (window as unknown as { __startProbe: Omit<ProbeResult, 'scripts' | 'splashEnd'> }).__startProbe;
+    const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ name: new URL(e.name).pathname.replace(/^\//, ''), end: e.responseEnd, bytes: e.encodedBodySize }));
+    const end = performance.getEntriesByName('splash:end')[0]?.startTime;
+    return { ...p, splashEnd: end, scripts };
+  });
+}
+
+/** One start of the app, throttled or not. */
+export async function measureStart(throttled: boolean): Promise<StartFigures> {
+  const app = await startApp({ path: '/__control/blank' });
+  try {
+    const { page } = app;
+    await page.addInitScript(PROBE);
+    const html = await (await fetch(app.baseUrl + '/')).text();
+    const startFiles = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+    await warmFiles(app.baseUrl);
+    const cdp = await page.context().newCDPSession(page);
+    if (throttled) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    }
+    await page.goto(app.baseUrl + '/');
+    await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.waitForFunction(() => (window as unknown as { __startProbe: { marks: { card?: number } } }).__startProbe.marks.card !== undefined);
+    // Settled: the news tab's first load has ended (its spinner is gone), and a moment more.
+    await page.locator('page-home .home-loading').waitFor({ state: 'detached', timeout: 60000 });
+    await page.waitForTimeout(Math.max(SETTLE_MS, 1000));
+    const r = await readProbe(page);
+    const card = r.marks.card!;
+    const js = r.scripts.filter((s) => s.end <= card);
+    const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+    const tasks = r.tasks.filter(([t]) => t <= card + SETTLE_MS);
+    return {
+      splashMs: r.marks.splash ?? NaN,
+      splashEndMs: r.splashEnd ?? NaN,
+      firstCardMs: card,
+      jsBytes: sum(js.map((s) => s.bytes)),
+      jsFiles: js.length,
+      startBytes: sum(r.scripts.filter((s) => startFiles.includes(s.name)).map((s) => s.bytes)),
+      shiftToCard: sum(r.shifts.filter(([t]) => t <= card).map(([, v]) => v)),
+      shiftSettled: sum(r.shifts.map(([, v]) => v)),
+      longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+      tasksOver200: tasks.filter(([, d]) => d > 200).length,
+    };
+  } finally {
+    await app.close();
+  }
+}
+
+/** The demo server compresses a file on its first request; ask for the start files once beforehand. */
+async function warmFiles(baseUrl: string): Promise<void> {
+  const root = process.env.VELTRUM_DIST ? path.resolve(process.env.VELTRUM_DIST) : DEFAULT_ROOT;
+  const files = readdirSync(root).filter((f) => /\.(js|css)$/.test(f));
+  await Promise.all(files.map((f) => fetch(baseUrl + '/' + f, { headers: { 'accept-encoding': 'br, gzip' } }).then((r) => r.arrayBuffer())));
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const ms = (n: number) => Math.round(n) + ' ms';
+const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
+
+/** Runs the throttled start `runs` times and the unthrottled one as often; returns the report lines (medians). */
+export async function benchStartup(runs = 5): Promise<string[]> {
+  const slow: StartFigures[] = [];
+  const fast: StartFigures[] = [];
+  for (let i = 0; i < runs; i++) {
+    slow.push(await measureStart(true));
+    fast.push(await measureStart(false));
+  }
+  const m = (xs: StartFigures[], f: (r: StartFigures) => number) => median(xs.map(f));
+  return [
+    `Langsames 4G + ${CPU_SLOWDOWN}× CPU (Median aus ${runs} Starts):`,
+    '  Navigation bis Splash:          ' + ms(m(slow, (r) => r.splashMs)),
+    '  Navigation bis Ende der Splash: ' + ms(m(slow, (r) => r.splashEndMs)),
+    '  Navigation bis erste News-Karte: ' + ms(m(slow, (r) => r.firstCardMs)),
+    '  Erste Karte nach Splash-Ende:   ' + ms(m(slow, (r) => r.firstCardMs - r.splashEndMs)),
+    '  JavaScript bis erste Karte:     ' + kb(m(slow, (r) => r.jsBytes)) + ' komprimiert in ' + m(slow, (r) => r.jsFiles) + ' Dateien',
+    '  Start-Bundle:                   ' + kb(m(slow, (r) => r.startBytes)),
+    '  Layout-Verschiebung bis Karte:  ' + m(slow, (r) => r.shiftToCard).toFixed(3) + ', bis Ende des ersten Ladens: ' + m(slow, (r) => r.shiftSettled).toFixed(3),
+    '  Längste Aufgabe:                ' + ms(m(slow, (r) => r.longestTaskMs)) + ', über 200 ms: ' + m(slow, (r) => r.tasksOver200),
+    `Ohne Drosselung (Median aus ${runs} Starts):`,
+    '  Navigation bis erste News-Karte: ' + ms(m(fast, (r) => r.firstCardMs)) + ' (Splash-Ende ' + ms(m(fast, (r) => r.splashEndMs)) + ')',
+    '  Layout-Verschiebung bis Karte:  ' + m(fast, (r) => r.shiftToCard).toFixed(3) + ', bis Ende des ersten Ladens: ' + m(fast, (r) => r.shiftSettled).toFixed(3),
+  ];
+}

@@ -1,0 +1,220 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { funnelOutline, listOutline, optionsOutline } from 'ionicons/icons';
+import { KeyboardService } from '../../../../platform/device-chrome';
+import { EventBus } from '../../../../platform/event-bus';
+import { DqDataProvider } from '../../../data/dq/dq-data.provider';
+import type { DqLocation } from '../../../data/dq/dq.model';
+import { LatestAnswer } from '../../../services/answers';
+import { NavService } from '../../../services/nav.service';
+import { describeFailure } from '../../../services/log-text';
+import { MapService } from '../../../services/map.service';
+import { scaledPicture } from '../../../services/picture-address';
+import { filterParams, readFilterList } from '../filter/filter.model';
+import { filterBarText, groupByLetter, sortByName, type LetterGroup } from './dq-az.logic';
+import { MAP_DELAY_MS } from './dq-near.component';
+import { placeLine } from './dq-near.logic';
+import { DqSearchState } from './dq-search.state';
+
+/** One line of the drawn A–Z list: a letter divider or a restaurant; `key` tells lines apart across searches. */
+export type AzLine = { key: string; divider: string } | { key: DqLocation; row: DqLocation };
+
+/** Lines drawn at first and added each time the end of the drawn part comes near. */
+export const AZ_STEP = 60;
+
+/**
+ * The guide tab's "A-Z / Suche" segment: every restaurant of the city edition under its
+ * initial letter, searched on every input and filtered by properties and price through the
+ * filter page, as a list or a map. The tab keeps it for its lifetime; `active` tells it
+ * whether its segment is selected.
+ */
+@Component({
+  selector: 'dq-az-segment',
+  imports: [IonToolbar, IonSegment, IonSegmentButton, IonLabel, IonButtons, IonButton, IonIcon, IonSearchbar],
+  templateUrl: './dq-az.component.html',
+  styleUrl: './dq-segments.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DqAzSegmentComponent implements OnDestroy {
+  /** Whether the tab shows this segment as the selected one. */
+  readonly active = input(false);
+  /** The edition drawn in the rubric segment; while it is empty the list offers to reset the filter. */
+  readonly locations = input<readonly unknown[]>([]);
+  readonly openLocation = output<DqLocation>();
+
+  readonly segment = signal<'list' | 'map'>('list');
+  readonly grouplocations = signal<LetterGroup<DqLocation>[]>([]);
+  readonly mapLocations = signal<DqLocation[]>([]);
+  readonly hideFilter = signal(false);
+  /** The filter bar's names: those of the last confirmed filter. */
+  readonly properties = signal<string[]>([]);
+  /** How many lines of the list are drawn. */
+  readonly drawn = signal(AZ_STEP);
+  readonly state = inject(DqSearchState);
+
+  protected readonly filterBar = computed(() => filterBarText(this.properties(), this.state.price()));
+  protected readonly lines = computed<AzLine[]>(() => {
+    const out: AzLine[] = [];
+    // A letter can head two groups ("A", "Ä", "A"): its key also counts the groups before it.
+    this.grouplocations().forEach((g, i) => {
+      out.push({ key: i + ':' + g.letter, divider: g.letter });
+      for (const row of g.locations) out.push({ key: row, row });
+    });
+    return out;
+  });
+  protected readonly drawnLines = computed(() => this.lines().slice(0, this.drawn()));
+  protected readonly placeLine = placeLine;
+
+  private readonly nav = inject(NavService);
+  private readonly dqData = inject(DqDataProvider);
+  private readonly maps = inject(MapService);
+  private readonly events = inject(EventBus);
+  private readonly keyboard = inject(KeyboardService);
+  private readonly modals = inject(ModalController);
+  private readonly content = inject(IonContent, { optional: true });
+  private readonly latest = new LatestAnswer();
+  private readonly end = viewChild<ElementRef<HTMLElement>>('listEnd');
+  private observer: IntersectionObserver | undefined;
+  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stopListening: Promise<() => void>[] = [];
+  private readonly onDataUpdate = () => {
+    if (this.active()) this.select();
+  };
+
+  constructor() {
+    addIcons({ optionsOutline, funnelOutline, listOutline });
+    effect(() => {
+      if (this.active()) untracked(() => this.select());
+    });
+    // Draw more lines as the end of the drawn part comes into view.
+    effect((onCleanup) => {
+      const end = this.end()?.nativeElement;
+      if (!end || typeof IntersectionObserver === 'undefined') return;
+      const observer = new IntersectionObserver((entries) => {
+        if (entries.some((e) => e.isIntersecting)) this.drawn.update((n) => Math.min(n + AZ_STEP, this.lines().length));
+      }, { rootMargin: '600px 0px' });
+      observer.observe(end);
+      this.observer = observer;
+      onCleanup(() => observer.disconnect());
+    });
+    this.events.subscribe('reload:dqupdate', this.onDataUpdate);
+    this.stopListening.push(
+      this.keyboard.onShow(() => {
+        if (!this.active()) return;
+        void this.content?.scrollToPoint(0, 50, 250);
+        this.hideFilter.set(true);
+      }),
+      this.keyboard.onHide(() => this.hideFilter.set(false)),
+    );
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.mapTimer);
+    this.observer?.disconnect();
+    this.events.unsubscribe('reload:dqupdate', this.onDataUpdate);
+    this.stopListening.forEach((p) => void p.then((stop) => stop()));
+  }
+
+  /** The segment was chosen (or its data renewed): back to the list. */
+  select(): void {
+    this.segment.set('list');
+    void this.getGroupedLocations();
+  }
+
+  /** The groups are built once; choosing the segment again only measures their records anew. */
+  async getGroupedLocations(): Promise<void> {
+    if (this.mapLocations().length > 0 && this.grouplocations().length > 0) this.updateDistances();
+    else await this.sectionUpdates();
+  }
+
+  /** Runs the query of the search text and the filter and rebuilds the groups. */
+  async sectionUpdates(): Promise<void> {
+    const isLatest = this.latest.begin();
+    const { queryText, selectedProperties, price } = this.state;
+    try {
+      const answer = await this.dqData.getCombinedData(queryText(), selectedProperties(), price());
+      if (!isLatest()) return;
+      this.mapLocations.set(answer.locations);
+      this.grouplocations.set(groupByLetter(sortByName(answer.locations)));
+      this.drawn.set(AZ_STEP);
+      this.updateDistances();
+    } catch (err) {
+      console.error('A-Z-Liste nicht geladen: ' + describeFailure(err));
+    }
+  }
+
+  updateDistances(): void {
+    for (const g of this.grouplocations()) {
+      for (const r of g.locations) r.distance = this.maps.getDistance(r.latitude, r.longitude);
+    }
+  }
+
+  protected onSegmentChange(value: unknown): void {
+    this.segment.set(value === 'map' ? 'map' : 'list');
+    if (value === 'map') this.updateMap();
+  }
+
+  protected onSearchInput(value: unknown): void {
+    this.state.queryText.set(typeof value === 'string' ? value : '');
+    void this.sectionUpdates();
+    this.updateMap();
+  }
+
+  protected closeKeyboard(event: Event): void {
+    (event.target as HTMLElement | null)?.blur?.();
+    void this.keyboard.close();
+  }
+
+  /** Opens the filter page over everything; a confirmed choice is searched at once. */
+  async presentFilter(): Promise<void> {
+    const page = await this.nav.loadPage('FilterPage');
+    const modal = await this.modals.create({
+      component: page,
+      componentProps: { params: filterParams({ names: this.state.selectedProperties(), price: this.state.price() }) },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    const choice = readFilterList(data);
+    if (!choice) return;
+    this.state.selectedProperties.set(choice.names);
+    this.properties.set(choice.names);
+    this.state.price.set(choice.price);
+    void this.sectionUpdates();
+    this.updateMap();
+  }
+
+  /** Draws the map 300 ms later while the map view is shown. */
+  updateMap(): void {
+    if (this.segment() !== 'map') return;
+    clearTimeout(this.mapTimer);
+    this.mapTimer = setTimeout(() => this.loadMap(), MAP_DELAY_MS);
+  }
+
+  loadMap(): void {
+    if (this.segment() !== 'map' || !this.active()) return;
+    this.maps.loadMap('mapAZ', this.mapLocations());
+  }
+
+  protected thumbnail(r: DqLocation): string {
+    const url = r.thumbnail?.url;
+    return url ? scaledPicture(url, '', { w: 100, h: 100, crop: true }) : '';
+  }
+
+  protected open(r: DqLocation): void {
+    this.openLocation.emit(r);
+  }
+}

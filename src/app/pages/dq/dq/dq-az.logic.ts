@@ -1,0 +1,56 @@
+/** The fields of a restaurant that the A–Z list reads. */
+export interface AzRecord {
+  name: string;
+  hide?: boolean;
+}
+
+export interface LetterGroup<T> {
+  letter: string;
+  locations: T[];
+}
+
+/** German order that ignores case and counts accents; one for the app, as building one is slow. */
+const NAME_ORDER = new Intl.Collator('de-DE', { sensitivity: 'accent' });
+
+/** A copy sorted by name in German order; equal names keep their order. */
+export function sortByName<T extends AzRecord>(records: readonly T[]): T[] {
+  return [...records].sort((a, b) => NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')));
+}
+
+/** The first character of the upper-cased name (a whole character, also beyond the 16-bit range). */
+export function initialOf(name: unknown): string {
+  const first = String(name ?? '').toUpperCase().codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first);
+}
+
+/**
+ * Letter groups over a sorted list: each run of shown records with the same initial forms a
+ * group. Lower-case initials join the upper-case run; an initial with an umlaut forms a group of
+ * its own where the order puts it, so "Ä" names can split the "A" names in two groups.
+ */
+export function groupByLetter<T extends AzRecord>(sorted: readonly T[]): LetterGroup<T>[] {
+  const groups: LetterGroup<T>[] = [];
+  let current: LetterGroup<T> | undefined;
+  for (const r of sorted) {
+    if (r.hide) continue;
+    const letter = initialOf(r.name);
+    if (!current || current.letter !== letter) {
+      current = { letter, locations: [] };
+      groups.push(current);
+    }
+    current.locations.push(r);
+  }
+  return groups;
+}
+
+/** The price part of the filter bar. */
+export function filterPriceText(price: number): string {
+  if (price <= 0) return 'alle Preise';
+  if (price <= 100) return 'Preise bis ' + price + ' €';
+  return 'Preise ab 100 €';
+}
+
+/** The filter bar: "Filter: ", each name followed by a comma and a no-break space, then the price. */
+export function filterBarText(names: readonly string[], price: number): string {
+  return 'Filter: ' + names.map((n) => n + ',\u00A0').join('') + filterPriceText(price);
+}

@@ -1,0 +1,7 @@
+import type { ZvlId } from '../../../data/zvl/zvl.model';
+
+/** Parameters of the store list: its headline and the stores in the order to show. */
+export interface ZVLRublocsParams {
+  urub_name: string;
+  loc_ids: ZvlId[];
+}
