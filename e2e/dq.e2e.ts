@@ -6,7 +6,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe, waitForTabs } from './harness';
+import { startApp } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
+import { touchSwipe } from './support/touch';
 
 const UPDATE_TOAST = 'Die Restaurantdaten und Neueröffnungen wurden aktualisiert';
 const FOODIE = 'Foodie-Tipps der Redaktion';

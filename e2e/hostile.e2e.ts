@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, waitForTabs } from './harness';
+import { startApp } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
 
 const home = (page: Page) => page.locator('page-home');
 const RLO = '\u202e';

@@ -4,7 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { cinemaWeekStart, kinoSet, kinoTip } from '../server/data/kino';
 import { addDays, berlinToday } from '../server/dates';
-import { shot, startApp, waitForTabs, type App } from './harness';
+import { startApp, type App } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
 
 const kino = (page: Page) => page.locator('page-kino');
 const today = () => berlinToday();

@@ -4,7 +4,10 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { kinoSet } from '../server/data/kino';
 import { berlinToday } from '../server/dates';
-import { shot, startApp, touchSwipe, waitForTabs, type App } from './harness';
+import { startApp, type App } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
+import { touchSwipe } from './support/touch';
 
 const TITLE = 'Blue Moon';
 const film = (page: Page) => page.locator('page-kinofilm').last();

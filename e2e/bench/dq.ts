@@ -15,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { processDqData } from '../../src/app/data/dq/dq.processing';
 import { filterLocation, queryWords } from '../../src/app/data/dq/dq.queries';
 import type { DqDataSet } from '../../src/app/data/dq/dq.model';
-import { startApp, waitForTabs, type App } from '../harness';
+import { startApp, type App } from '../harness';
+import { waitForTabs } from '../support/tabs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const DATA = path.resolve(here, '..', '..', 'src', 'assets', 'data');

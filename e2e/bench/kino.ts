@@ -12,7 +12,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { processKino } from '../../src/app/data/kino/kino.processing';
-import { startApp, waitForTabs } from '../harness';
+import { startApp } from '../harness';
+import { waitForTabs } from '../support/tabs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN = path.resolve(here, '..', '..', 'src', 'assets', 'data', 'kino.json');

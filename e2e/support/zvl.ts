@@ -3,7 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { ZVL_CENTRE, zvlDataSet } from '../../server/data/zvl';
 import type { ZvlDataSet, ZvlLocation } from '../../src/app/data/zvl/zvl.model';
 import { haversineMetres } from '../../src/platform/maps/map-library';
-import { startApp, waitForTabs, type App, type StartOptions } from '../harness';
+import { startApp, type App, type StartOptions } from '../harness';
+import { waitForTabs } from './tabs';
 
 /** The built-in set as the generator makes it (the committed ZVL.json is its output). */
 export const ZVL_SET: ZvlDataSet = zvlDataSet();

@@ -1,9 +1,16 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { DAY_NAMES, DAY_SHORT_NAMES, MONTH_NAMES, MONTH_SHORT_NAMES } from '../platform/locale-de';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
+import { installTestHooks, testHookProviders } from './test-hooks';
+import { SETTINGS } from '../environments/settings';
 
 /** The page framework's configuration: the iOS look everywhere, German date names. */
 export const IONIC_CONFIG = {
@@ -23,5 +30,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicAngular(IONIC_CONFIG),
     { provide: PAGE_TABLE, useValue: PAGE_TABLE_OF_APP },
+    ...(SETTINGS.testHooks ? [...testHookProviders(), provideAppInitializer(installTestHooks)] : []),
   ],
 };
