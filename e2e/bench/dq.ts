@@ -40,7 +40,9 @@ function parseAndProcess(): string[] {
     const text = readFileSync(path.join(DATA, name + '.json'), 'utf8');
     const parses: number[] = [];
     const processes: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    // The first runs warm the engine up; they are not counted.
+    for (let i = 0; i < 3; i++) processDqData(JSON.parse(text), name, distance);
+    for (let i = 0; i < 11; i++) {
       const [raw, parse] = time(() => JSON.parse(text));
       const [, proc] = time(() => processDqData(raw, name, distance));
       parses.push(parse);

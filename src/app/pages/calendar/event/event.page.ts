@@ -1,14 +1,12 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
 import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
@@ -113,7 +111,6 @@ export class EventPage implements OnInit, OnDestroy {
 
   readonly isFilm = computed(() => isFilm(this.item()));
   readonly ticketLink = computed(() => webAddress(this.item().W_TICKETS_INTERN_LINK));
-  readonly trailerAddress = computed(() => webAddress(this.trailer()?.[0]?.bildpfad));
   readonly showPremiere = computed(() => text(this.item().W_UPDATES).trim() !== 'Abgesagt');
   readonly picture = computed(() => {
     const bild = text(this.item().W_BILD);
@@ -250,8 +247,8 @@ export class EventPage implements OnInit, OnDestroy {
     if (v !== 'trailer') this.lastFilmChange = v;
   }
 
+  /** The trailer page shows no video for an address it cannot play. */
   callTrailer(): void {
-    if (!this.trailerAddress()) return;
     this.global.doLog('callTrailer: ' + this.lastFilmChange, 'DEBUG');
     void this.nav.push('KinotrailerPage', { name: text(this.item().W_TITEL), trailer: text(this.trailer()?.[0]?.bildpfad) });
     setTimeout(() => this.filminfo.set(this.lastFilmChange), 500);
