@@ -232,7 +232,7 @@ export class EventsPage implements OnDestroy {
       .then(() => this.loadLocations(false))
       .then(
         () => {
-          g.setCalendarSearch(false, keyword, Number(was), Number(wasGenau), Number(wann), 0, 0, 0, this.search_date(), this.qzplus());
+          g.setCalendarSearch(false, { keyword, was: Number(was), wasGenau: Number(wasGenau), wann: Number(wann), wannGenau: 0, wo: 0, woGenau: 0, date: this.search_date(), qzplus: this.qzplus() });
           this.eventsSearch.set(keyword);
           this.search_was.set(was);
           this.search_was_genau.set(wasGenau);
@@ -249,7 +249,7 @@ export class EventsPage implements OnDestroy {
           done();
           console.error(failureText(err));
           const p = pending;
-          g.setCalendarSearch(true, p.keyword, p.was, p.wasGenau, p.wann, p.wannGenau, p.wo, p.woGenau, p.date, p.qzplus);
+          g.setCalendarSearch(true, pending);
           this.checkCallParam();
         },
       );
@@ -395,18 +395,7 @@ export class EventsPage implements OnDestroy {
   }
 
   private storeCriteria(qzPlus = this.qzplus()): void {
-    this.global.setCalendarSearch(
-      false,
-      this.eventsSearch(),
-      Number(this.search_was()),
-      Number(this.search_was_genau()),
-      Number(this.search_wann()),
-      Number(this.search_wann_genau()),
-      Number(this.search_wo()),
-      Number(this.search_wo_genau()),
-      this.search_date(),
-      qzPlus,
-    );
+    this.global.setCalendarSearch(false, { keyword: this.eventsSearch(), was: Number(this.search_was()), wasGenau: Number(this.search_was_genau()), wann: Number(this.search_wann()), wannGenau: Number(this.search_wann_genau()), wo: Number(this.search_wo()), woGenau: Number(this.search_wo_genau()), date: this.search_date(), qzplus: qzPlus });
   }
 
   getLocationName(location: string, ort: string): string {
@@ -433,18 +422,7 @@ export class EventsPage implements OnDestroy {
     this.eventsSearch.set('');
     this.search_was_genau.set('0');
     this.search_wo_genau.set('0');
-    this.global.setCalendarSearch(
-      false,
-      '',
-      Number(was),
-      0,
-      Number(wann),
-      Number(wannGenau),
-      Number(this.search_wo()),
-      0,
-      this.search_date(),
-      this.qzplus(),
-    );
+    this.global.setCalendarSearch(false, { was: Number(was), wasGenau: 0, wann: Number(wann), wannGenau: Number(wannGenau), wo: Number(this.search_wo()), woGenau: 0, date: this.search_date(), qzplus: this.qzplus() });
     this.onKalenderSearch();
   }
 
@@ -487,7 +465,7 @@ export class EventsPage implements OnDestroy {
     this.search_date.set('');
     this.qzplus.set(false);
     this.changeSearchDate();
-    this.global.setCalendarSearch(false, '', -5, 0, 0, 0, 0, 0, '', false);
+    this.global.setCalendarSearch(false, { wasGenau: 0, wann: 0, wannGenau: 0, wo: 0, woGenau: 0 });
     this.loadLocations(true).catch(() => undefined);
   }
 

@@ -153,7 +153,7 @@ describe('TagestippsPage', () => {
     it('the search button resets the calendar, slides there and keeps the day', () => {
       const page = newPage();
       page.onDayChange('3');
-      global.setCalendarSearch(true, 'Jazz', 150, 1, 9, 20, 0, 0, '', true);
+      global.setCalendarSearch(true, { keyword: 'Jazz', was: 150, wasGenau: 1, wann: 9, wannGenau: 20, wo: 0, woGenau: 0, qzplus: true });
       published.length = 0;
       const sent = server.sent.length;
 
@@ -217,7 +217,7 @@ describe('TagestippsPage', () => {
       ['empty keyword box', (p) => p.onKalenderSearch(), [], '&qzplus=1&wann=Heute'],
     ])('%s', (_, act, slid, params) => {
       const page = newPage();
-      global.setCalendarSearch(false, '', -5, -5, -5, -5, -5, -5, '', true);
+      global.setCalendarSearch(false, { qzplus: true });
       act(page);
       expect(slides).toEqual(slid);
       expect(global.getCalendarSearch()).toBe(slid.length > 0);

@@ -14,7 +14,7 @@ import { PlusBadgeComponent } from '../../../components/badges/badges.component'
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SearchBoxComponent } from '../../../components/search-box/search-box.component';
-import { GlobalProvider, dayText } from '../../../services/global.provider';
+import { GlobalProvider, UNSET, dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { LatestAnswer, isRecord, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
@@ -34,7 +34,6 @@ import {
 } from './tagestipps.logic';
 import type { KulturTipp } from './tagestipps.model';
 
-const UNSET = -5;
 const TAB_ID: TabId = 'ROOTKULTURTIPPS';
 
 /**
@@ -228,14 +227,14 @@ export class TagestippsPage implements OnDestroy {
   searchCalendar(rubrik: unknown): void {
     const text = rubrik == null ? '' : String(rubrik).trim();
     const was = text === '' ? UNSET : Number(text);
-    this.global.setCalendarSearch(true, '', Number.isFinite(was) ? was : UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.global.setCalendarSearch(true, { was: Number.isFinite(was) ? was : UNSET });
     this.strip.slideTo('ROOTCALENDAR');
   }
 
   onKalenderSearch(): void {
     const text = this.kalenderSearchString();
     if (text === '') return;
-    this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.global.setCalendarSearch(true, { keyword: text });
     this.strip.slideTo('ROOTCALENDAR');
   }
 

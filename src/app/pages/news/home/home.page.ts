@@ -29,7 +29,6 @@ import { ServerClassesPipe } from '../../../components/safe-html/server-classes'
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
 
-const UNSET = -5;
 
 /**
  * The news tab: paged news cards with the week's new films among them, the paged most-read
@@ -240,7 +239,7 @@ export class HomePage implements OnInit, OnDestroy {
   onKalenderSearch(): void {
     const text = this.kalenderSearchString();
     if (text.length === 0) return;
-    this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.global.setCalendarSearch(true, { keyword: text });
     this.strip.slideTo('ROOTCALENDAR');
   }
 
