@@ -829,3 +829,10 @@ export function sampleTermine(today: string): SampleTermin[] {
 export function findEvent(idEvent: string): SampleEvent | undefined {
   return EVENTS.find((e) => e.id_event === idEvent);
 }
+
+/** Events that play more often than their own dates say: the number of dates in all. */
+export const SERIES: { id_event: string; total: number }[] = [
+  { id_event: '5113', total: 45 },
+  { id_event: '5110', total: 21 },
+  { id_event: '5107', total: 20 },
+];
