@@ -1,5 +1,5 @@
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
-import { AppPlatform } from '../../platform/app-platform';
+import { TestBed } from '@angular/core/testing';
 
 /** A local wall-clock moment, whatever zone the tests run in. */
 function local(y: number, month: number, d: number, h = 12, min = 0): Date {
@@ -7,7 +7,7 @@ function local(y: number, month: number, d: number, h = 12, min = 0): Date {
 }
 
 function newProvider(): GlobalProvider {
-  return new GlobalProvider(new AppPlatform());
+  return TestBed.runInInjectionContext(() => new GlobalProvider());
 }
 
 describe('GlobalProvider calendar query', () => {

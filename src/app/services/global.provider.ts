@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppPlatform } from '../../platform/app-platform';
 import { encodeQueryValue } from '../app.constants';
 import type { AppNewsItem } from './news.model';
@@ -101,7 +101,7 @@ export class GlobalProvider {
   calendarSearchQZPlus = false;
   _calendarSearchReset = false;
 
-  constructor(readonly platform: AppPlatform) {}
+  readonly platform = inject(AppPlatform);
 
   // ---- dates ---------------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
-import type { AppPlatform, PlatformName } from '../../platform/app-platform';
-import type { GeolocationService, PositionFailure, PositionFix, PositionOptions } from '../../platform/geolocation';
-import type { KeyValueStore } from '../../platform/key-value-store';
+import { TestBed } from '@angular/core/testing';
+import { AppPlatform, type PlatformName } from '../../platform/app-platform';
+import { GeolocationService, type PositionFailure, type PositionFix, type PositionOptions } from '../../platform/geolocation';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { MapLibraries } from '../../platform/maps';
 import { FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG } from '../app.constants';
@@ -52,13 +53,16 @@ async function setup(opts: { first?: PositionFix | PositionFailure; stored?: Rec
   const store = new MemoryKeyValueStore();
   for (const [k, v] of Object.entries(opts.stored ?? {})) store.data.set(k, v);
   const platform = new FakePlatform(opts.platform ?? 'web');
-  const global = new GlobalProvider(platform as unknown as AppPlatform);
-  const service = new MapService(
-    platform as unknown as AppPlatform,
-    geo as unknown as GeolocationService,
-    global,
-    store as unknown as KeyValueStore,
-  );
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppPlatform, useValue: platform },
+      { provide: GeolocationService, useValue: geo },
+      { provide: KeyValueStore, useValue: store },
+    ],
+  });
+  const global = TestBed.inject(GlobalProvider);
+  const service = TestBed.inject(MapService);
   await settle();
   return { service, geo, store, global, platform };
 }
@@ -105,7 +109,7 @@ describe('MapService position', () => {
     expect(store.data.get('LATITUDE')).toBe('50.5');
     expect(store.data.get('LONGTITUDE')).toBe('13.25');
     // The calendar query reads the shared position of every GlobalProvider.
-    const other = new GlobalProvider(new FakePlatform() as unknown as AppPlatform);
+    const other = TestBed.runInInjectionContext(() => new GlobalProvider());
     other.setCalendarSearch(false, { wann: 0, wo: -2 });
     expect(other.getCalendarSearchParams()).toContain('&xgeo_pos=13.25&ygeo_pos=50.5');
   });

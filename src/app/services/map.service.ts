@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, signal } from '@angular/core';
+import { Injectable, OnDestroy, signal, inject } from '@angular/core';
 import { AppPlatform } from '../../platform/app-platform';
 import { GeolocationService, type PositionFailure, type PositionFix } from '../../platform/geolocation';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -79,12 +79,12 @@ export class MapService implements OnDestroy {
   private watchId: string | undefined;
   private destroyed = false;
 
-  constructor(
-    private readonly platform: AppPlatform,
-    private readonly geolocation: GeolocationService,
-    private readonly global: GlobalProvider,
-    private readonly store: KeyValueStore,
-  ) {
+  private readonly platform = inject(AppPlatform);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly global = inject(GlobalProvider);
+  private readonly store = inject(KeyValueStore);
+
+  constructor() {
     this.readStored(KEY_LATITUDE, (v) => (this.lat = v));
     this.readStored(KEY_LONGITUDE, (v) => (this.lng = v));
     void this.platform.ready().then(() => this.startWatch());
