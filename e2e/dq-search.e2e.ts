@@ -48,6 +48,23 @@ async function openGuide(app: App, segment: '0' | '3'): Promise<Page> {
   return page;
 }
 
+/** Scrolls the A–Z list to its end until every line is drawn (it grows as it scrolls); returns the rows. */
+async function drawAll(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector('page-dq ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+    const scroller = await content.getScrollElement();
+    const rows = () => document.querySelectorAll('dq-az-segment .az-row').length;
+    for (let still = 0; still < 5; ) {
+      const before = rows();
+      scroller.scrollTop = scroller.scrollHeight;
+      await new Promise((r) => setTimeout(r, 80));
+      still = rows() === before ? still + 1 : 0;
+    }
+    scroller.scrollTop = 0;
+    return rows();
+  });
+}
+
 const markers = (page: Page, colour: 'red' | 'blue') => page.locator(`#mapAZ .vl-map-marker[src$="marker_${colour}.png"]`);
 
 describe('near list', () => {
@@ -116,6 +133,9 @@ describe('A–Z search and filter', () => {
   const filterBar = () => page.locator('dq-az-segment .filter-text').textContent();
 
   it('groups by initial letter: digits first, "anna" under A, "Ä" a group of its own after the A names', async () => {
+    const first = await page.locator('dq-az-segment .az-row').count();
+    assert.ok(first < CITY.length, `${first} rows drawn at first`);
+    assert.equal(await drawAll(page), CITY.length);
     const letters = await page.locator('dq-az-segment .az-divider').allTextContents();
     assert.deepEqual(letters.slice(0, 4), ['1', 'A', 'Ä', 'B']);
     const groupOfAnna = await page
@@ -134,7 +154,9 @@ describe('A–Z search and filter', () => {
     const fields = ['name', 'claim', 'street', 'zip', 'city', 'phone', 'website', 'email', 'author', 'critic'];
     const expected = CITY.filter((r) => fields.some((f) => String(r[f] ?? '').toLowerCase().includes('pizza'))).length;
     await search('PiZZa');
-    await page.waitForFunction((n) => document.querySelectorAll('dq-az-segment .az-row').length === n, expected, { timeout: 5000 });
+    // The search starts the list anew, drawn from its top.
+    await page.waitForFunction((all) => document.querySelectorAll('dq-az-segment .az-row').length < all, CITY.length, { timeout: 5000 });
+    assert.equal(await drawAll(page), expected);
     await search('Qxzqv');
     await page.getByText('Keine Restaurants zu Ihren Suchkriterien gefunden.').waitFor({ timeout: 5000 });
     assert.equal(await page.locator('dq-az-segment .az-row').count(), 0);
@@ -143,6 +165,7 @@ describe('A–Z search and filter', () => {
   });
 
   it('the filter page round trip: the choice is searched and shown; "Abbrechen" keeps it', async () => {
+    await drawAll(page);
     const before = await shownNames();
     await page.locator('dq-az-segment .filter-bar').click();
     const modal = page.locator('page-filter');
@@ -159,7 +182,8 @@ describe('A–Z search and filter', () => {
     const expected = CITY.filter(
       (r) => (', ' + r.specs.eigenschaften + ',').includes(', mit Garten,') && ['bis 20€', 'bis 30€'].includes(r.specs.preiskategorie ?? ''),
     ).length;
-    await page.waitForFunction((n) => document.querySelectorAll('dq-az-segment .az-row').length === n, expected, { timeout: 5000 });
+    await page.locator('dq-az-segment .filter-text', { hasText: 'mit Garten' }).waitFor({ timeout: 5000 });
+    assert.equal(await drawAll(page), expected);
     assert.equal(await filterBar(), `Filter: mit Garten,${NBSP}Preise bis 30 €`);
     const filtered = await shownNames();
     assert.notDeepEqual(filtered, before);
@@ -171,11 +195,12 @@ describe('A–Z search and filter', () => {
     await modal.getByText('Abbrechen').click();
     await modal.waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await filterBar(), `Filter: mit Garten,${NBSP}Preise bis 30 €`);
+    await drawAll(page);
     assert.deepEqual(await shownNames(), filtered);
   });
 
   it('the map marks every restaurant of the search in red and the device in blue', async () => {
-    const rows = await page.locator('dq-az-segment .az-row').count();
+    const rows = await drawAll(page);
     await page.locator('dq-az-segment ion-segment-button[value="map"]').click();
     await markers(page, 'blue').waitFor({ timeout: 5000 });
     assert.equal(await markers(page, 'red').count(), rows);
