@@ -10,7 +10,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_ROOT } from '../server/app';
+import { benchDq } from './bench/dq';
 import { benchDqSearch } from './bench/dq-search';
+import { benchKino } from './bench/kino';
 import { benchStartup } from './bench/startup';
 import { startApp } from './harness';
 
@@ -69,7 +71,9 @@ async function main(): Promise<void> {
   console.log('JavaScript der Startseite:   ' + kb(median(runs.map((r) => r.initialJs))) + ' übertragen (komprimiert)');
   console.log('JavaScript bis Tab-Leiste:   ' + kb(median(runs.map((r) => r.jsUntilTabs))) + ' übertragen (komprimiert)');
   for (const line of await benchStartup()) console.log(line);
+  for (const line of await benchDq()) console.log(line);
   for (const line of await benchDqSearch()) console.log(line);
+  for (const line of await benchKino()) console.log(line);
 }
 
 main().catch((err) => {

@@ -1,44 +1,15 @@
 /** The calendar tab: criteria lists, hand-overs, quick searches, paging, failures and the film jump. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { shot, startApp, type App, waitForTabs } from './harness';
+import { withApp } from './harness';
+import { calendarLog, countLine, events, openCalendar, quickSearch, UNSET } from './support/calendar';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
+import { selectText } from './support/text';
+import { idle } from './support/waits';
 
-const UNSET = '&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0';
-
-/** The app server requests of the calendar so far. */
-async function calendarLog(app: App): Promise<string[]> {
-  return (await app.control.log()).filter((q) => q.startsWith('action=calendar'));
-}
-
-/** No loading indicator on screen. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 10000 });
-}
-
-async function openCalendar(page: Page): Promise<void> {
-  await page.locator('.tab-buttons [data-tab=ROOTCALENDAR]').click();
-  await page.locator('page-events').getByText('Schnellsuche').waitFor({ timeout: 10000 });
-  await idle(page);
-}
-
-/** The text an ion-select shows for its value. */
-function selectText(select: Locator): Promise<string | undefined> {
-  return select.evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent ?? undefined);
-}
-
-const events = (page: Page) => page.locator('page-events');
-const countLine = (page: Page) => events(page).locator('.found');
-
-async function quickSearch(page: Page, label: string): Promise<void> {
-  await events(page).locator('ion-list.quick ion-item', { hasText: label }).first().click();
-  await countLine(page).waitFor();
-  await idle(page);
-}
-
-test('first entry: the sub-rubric map, then exactly one venue list; entering again sends nothing', async () => {
-  const app = await startApp();
-  try {
+test('first entry: the sub-rubric map, then exactly one venue list; entering again sends nothing', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openCalendar(page);
@@ -57,14 +28,10 @@ test('first entry: the sub-rubric map, then exactly one venue list; entering aga
     await page.waitForTimeout(300);
     assert.equal((await calendarLog(app)).length, 2);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('"Datum" opens the date picker; the picked day becomes the when "am DD.MM." and is searched', async () => {
-  const app = await startApp();
-  try {
+test('"Datum" opens the date picker; the picked day becomes the when "am DD.MM." and is searched', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openCalendar(page);
@@ -96,14 +63,10 @@ test('"Datum" opens the date picker; the picked day becomes the when "am DD.MM."
     const iso = `${y}-${String(m).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
     assert.equal((await calendarLog(app)).at(-1), `action=calendar&was_genau=0&wo=0&wo_genau=0&wann=${iso}&wann_genau=0`);
     assert.match((await countLine(page).textContent())!.replace(/\s+/g, ' '), new RegExp(` am ${dm.replace(/\./g, '\\.')} in Sarn Velde gefunden`));
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a keyword from the news tab is searched for today in the whole region', async () => {
-  const app = await startApp();
-  try {
+test('a keyword from the news tab is searched for today in the whole region', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     const box = page.locator('page-home input[aria-label="Im Kalender suchen"]');
@@ -120,14 +83,10 @@ test('a keyword from the news tab is searched for today in the whole region', as
     const line = (await countLine(page).textContent())!.replace(/\s+/g, ' ').trim();
     assert.equal(line, 'Keine Veranstaltungen für "Jazz & Blues" Heute in Sarn Velde gefunden');
     await events(page).getByText('Keine Suchergebnisse gefunden.').waitFor();
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('quick searches "Heute Abend" and "Film"; a row opens the event page', async () => {
-  const app = await startApp();
-  try {
+test('quick searches "Heute Abend" and "Film"; a row opens the event page', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openCalendar(page);
@@ -159,14 +118,10 @@ test('quick searches "Heute Abend" and "Film"; a row opens the event page', asyn
       'action=calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0',
     );
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('45 matches come in three pages; the paging control goes once the last one is asked for', async () => {
-  const app = await startApp();
-  try {
+test('45 matches come in three pages; the paging control goes once the last one is asked for', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openCalendar(page);
@@ -203,14 +158,10 @@ test('45 matches come in three pages; the paging control goes once the last one 
     await page.waitForFunction(() => document.querySelectorAll('page-events ion-item.result').length === 45);
     assert.equal(await more.count(), 0);
     assert.deepEqual((await calendarLog(app)).slice(-3), [first, first + '&page=2', first + '&page=3']);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a failed search shows "Interner Fehler in der Suche." and "Keine Veranstaltungen"', async () => {
-  const app = await startApp();
-  try {
+test('a failed search shows "Interner Fehler in der Suche." and "Keine Veranstaltungen"', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openCalendar(page);
@@ -219,14 +170,10 @@ test('a failed search shows "Interner Fehler in der Suche." and "Keine Veranstal
     await events(page).getByText('Interner Fehler in der Suche.').waitFor();
     assert.match((await countLine(page).textContent())!, /^\s*Keine Veranstaltungen/);
     assert.equal(await events(page).locator('.more').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a film from the news tab opens the event page exactly once', async () => {
-  const app = await startApp();
-  try {
+test('a film from the news tab opens the event page exactly once', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     const slide = page.locator('page-home .kino-slide').first();
@@ -248,7 +195,4 @@ test('a film from the news tab opens the event page exactly once', async () => {
     await page.waitForTimeout(500);
     assert.equal(await page.locator('page-event').count(), 0);
     assert.equal((await app.control.log()).filter((q) => q.startsWith('action=event&')).length, 1);
-  } finally {
-    await app.close();
-  }
-});
+  }));

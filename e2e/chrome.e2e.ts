@@ -6,58 +6,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe, type App, waitForTabs } from './harness';
+import { startApp, type App } from './harness';
+import { menuIsOpen, openMenu, viaMenu } from './support/menu';
+import { shot } from './support/shot';
+import { stack, TAB_STRIP as TABS } from './support/stack';
+import { selectedTab, waitForTabs } from './support/tabs';
+import { touchSwipe } from './support/touch';
+import { eventually } from './support/waits';
 
-/** Polls `read` until it gives `expected` (deep-equal) or the time is up; then asserts. */
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 8000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  let last: T = await read();
-  while (Date.now() < end) {
-    try {
-      assert.deepEqual(last, expected);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-      last = await read();
-    }
-  }
-  assert.deepEqual(last, expected);
-}
-
-/** Element names of the pages on the root stack, bottom first ("ng-component" is the tab strip). */
-function stack(page: Page): Promise<string[]> {
-  return page.$$eval('#main-nav > .ion-page', (els) => els.map((e) => e.tagName.toLowerCase()));
-}
-
-const TABS = 'ng-component';
-
-function menuIsOpen(page: Page): Promise<boolean> {
-  return page.$eval('ion-menu', (m) => m.classList.contains('show-menu'));
-}
-
-/** Opens the side menu with the menu button of the page on top. */
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-button.qz-menu:visible').last().click();
-  await until(() => menuIsOpen(page), true);
-  // The menu's slide-in animation has ended when the backdrop is fully shown.
-  await page.waitForTimeout(450);
-}
-
-async function tapEntry(page: Page, label: string): Promise<void> {
-  await page.locator('ion-menu .qz-menu-entry').filter({ hasText: label }).first().click();
-}
-
-/** Opens the menu, taps the entry and waits until the menu is closed again. */
-async function viaMenu(page: Page, label: string): Promise<void> {
-  await openMenu(page);
-  await tapEntry(page, label);
-  await until(() => menuIsOpen(page), false);
-}
-
-/** The selected tab of the strip. */
-function selectedTab(page: Page): Promise<string | null> {
-  return page.locator('.tab-button[aria-selected="true"]').getAttribute('data-tab');
-}
+// A scroll to the top runs for a while: a slower poll lets it end before a read counts.
+const until = <T>(read: () => Promise<T>, expected: T) => eventually(read, expected, { stepMs: 100 });
 
 describe('side menu and legal pages', () => {
   let app: App;

@@ -1,87 +1,40 @@
 /** Event detail, film screenings, trailer and venue pages against the demo server. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator } from 'playwright-core';
-import { shot, startApp, touchSwipe, type App, type StartOptions } from './harness';
+import { withApp, type App, type StartOptions } from './harness';
+import { detailLog } from './support/event';
+import { shot } from './support/shot';
+import { openPage, top } from './support/stack';
+import { squash } from './support/text';
+import { touchSwipe } from './support/touch';
+import { eventually, noOverlay, overlayShown, settled } from './support/waits';
 
-const DETAIL_ACTIONS = /^action=(event|event_termine|event_kinos|location|location_events)&/;
+/** The app has passed its splash: the tab strip's titles are shown. */
+const withStartedApp = <T>(opts: StartOptions, run: (app: App) => Promise<T>) =>
+  withApp(opts, async (app) => {
+    await app.page.getByText('Kulturtipps', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
+    return run(app);
+  });
 
-async function start(opts: StartOptions = {}): Promise<App> {
-  const app = await startApp(opts);
-  await app.page.getByText('Kulturtipps', { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 15000 });
-  return app;
-}
-
-/** Opens a page on the root stack by its registry name, as the calendar's rows do. */
-async function open(app: App, name: string, params: unknown): Promise<void> {
-  await app.page.evaluate(
-    ([n, p]) => (window as unknown as { __veltrumTest: { push(n: unknown, p: unknown): Promise<void> } }).__veltrumTest.push(n, p),
-    [name, params] as const,
-  );
-}
-
-/** The page on top of the root stack. */
-function top(app: App, selector: string): Locator {
-  return app.page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`).last();
-}
-
-/** A text with every run of white space as one blank. */
-function squash(t: string): string {
-  return t.replace(/\s+/g, ' ').trim();
-}
-
-/** Waits until `read` gives `expected` (the page redraws a moment after a tap). */
-async function eventually<T>(read: () => Promise<T>, expected: T, message?: string): Promise<void> {
-  const until = Date.now() + 5000;
-  let last: T = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  assert.deepEqual(last, expected, message);
-}
-
-/**
- * Waits for the page transition to end: until the new page has settled, a swipe would reach
- * the browser itself (which goes back in its history) instead of the page.
- */
-async function settle(app: App): Promise<void> {
-  await app.page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page.ion-page-invisible, ion-nav.nav-transitioning'));
-  await app.page.waitForTimeout(600);
-}
-
-async function detailLog(app: App): Promise<string[]> {
-  return (await app.control.log()).filter((q) => DETAIL_ACTIONS.test(q));
-}
-
-async function overlayShown(app: App): Promise<boolean> {
-  return app.page.locator('ion-loading').filter({ visible: true }).count().then((n) => n > 0);
-}
-
-async function noOverlay(app: App): Promise<void> {
-  await app.page.waitForFunction(() => !document.querySelector('ion-loading:not(.overlay-hidden)'), null, { timeout: 5000 });
-}
-
-test('event: the dates follow the event under one overlay, which a failed event request ends too', async () => {
-  const app = await start();
-  try {
+test('event: the dates follow the event under one overlay, which a failed event request ends too', () =>
+  withStartedApp({}, async (app) => {
     await app.control.reset();
     await app.control.override([
       { action: 'event', delayMs: 1500, times: 1 },
       { action: 'event_termine', delayMs: 1500, times: 1 },
     ]);
-    await open(app, 'EventPage', ['510101', 'Kalender']);
-    const page = top(app, 'page-event');
+    await openPage(app.page, 'EventPage', ['510101', 'Kalender']);
+    const page = top(app.page, 'page-event');
     await app.page.waitForTimeout(200);
     assert.deepEqual(await detailLog(app), ['action=event&event_id=510101'], 'the dates wait for the event');
-    assert.ok(await overlayShown(app), 'overlay while the event loads');
+    assert.ok(await overlayShown(app.page), 'overlay while the event loads');
 
     await page.getByText('Nachtfalter', { exact: true }).first().waitFor();
     assert.deepEqual(await detailLog(app), ['action=event&event_id=510101', 'action=event_termine&event_termin_id=510101']);
-    assert.ok(await overlayShown(app), 'the overlay stays until the dates have answered');
+    assert.ok(await overlayShown(app.page), 'the overlay stays until the dates have answered');
 
     await page.getByText('Weitere Termine', { exact: true }).waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
 
     await page.locator('qz-header').getByText('Veltrum Kalender').waitFor();
     assert.equal(await page.locator('.qz-headline').innerText(), 'Kalender');
@@ -105,18 +58,18 @@ test('event: the dates follow the event under one overlay, which a failed event 
     await page.locator('ion-segment-button[value="termin"]').click();
     await page.locator('.event-date-row', { hasText: 'Neuer Termin' }).click();
     await app.page.waitForFunction(() => location.pathname === '/event');
-    await top(app, 'page-event').locator('.event-status.terminneuertermin').waitFor();
-    await noOverlay(app);
+    await top(app.page, 'page-event').locator('.event-status.terminneuertermin').waitFor();
+    await noOverlay(app.page);
 
     // The event request fails: the overlay goes, no dates are asked for, the blank record stays.
     await app.control.reset();
     await app.control.override({ action: 'event', status: 500, delayMs: 1500, times: 1 });
-    await open(app, 'EventPage', ['510101', 'Kulturtipps']);
-    const failed = top(app, 'page-event');
+    await openPage(app.page, 'EventPage', ['510101', 'Kulturtipps']);
+    const failed = top(app.page, 'page-event');
     await failed.locator('qz-header').getByText('Best of ...').waitFor();
     await app.page.waitForTimeout(100);
-    assert.ok(await overlayShown(app));
-    await noOverlay(app);
+    assert.ok(await overlayShown(app.page));
+    await noOverlay(app.page);
     await app.page.waitForTimeout(300);
     assert.deepEqual(await detailLog(app), ['action=event&event_id=510101']);
     assert.equal(await failed.locator('.event-title').innerText(), '');
@@ -124,27 +77,23 @@ test('event: the dates follow the event under one overlay, which a failed event 
     assert.equal(await failed.locator('.qz-share').count(), 0);
     assert.equal(await failed.locator('.qz-headline').innerText(), 'Kulturtipps');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('event: a cancelled date, a premiere, a critique too short for its tab, a ticket address that is no web address', async () => {
-  const app = await start();
-  try {
-    await open(app, 'EventPage', ['510201']);
-    const page = top(app, 'page-event');
+test('event: a cancelled date, a premiere, a critique too short for its tab, a ticket address that is no web address', () =>
+  withStartedApp({}, async (app) => {
+    await openPage(app.page, 'EventPage', ['510201']);
+    const page = top(app.page, 'page-event');
     await page.locator('.event-status.terminabgesagt').waitFor();
     assert.equal(await page.locator('.qz-headline').innerText(), 'Veranstaltung');
     assert.equal(await page.locator('qz-header .qz-header-title').innerText(), 'Best of ...');
     assert.equal(await page.locator('.event-premiere').count(), 0, 'no premiere note on a cancelled date');
     assert.equal(await page.locator('ion-segment').count(), 0, 'a critique of fewer than 50 characters has no tab');
     assert.equal(await page.locator('.event-picture figcaption').innerText(), 'Foto: Theater Zorbstadt / H. Albers');
-    await noOverlay(app);
+    await noOverlay(app.page);
     await shot(app.page, 'event-abgesagt');
 
-    await open(app, 'EventPage', ['510401', 'Kalender']);
-    const kasper = top(app, 'page-event');
+    await openPage(app.page, 'EventPage', ['510401', 'Kalender']);
+    const kasper = top(app.page, 'page-event');
     await kasper.getByText('Kasper und der Sarndrache').first().waitFor();
     await kasper.locator('.event-date-row').first().waitFor();
     assert.equal(await kasper.locator('.event-ticket').count(), 0, 'a "javascript:" ticket address shows no badge');
@@ -152,23 +101,19 @@ test('event: a cancelled date, a premiere, a critique too short for its tab, a t
     assert.ok(await kasper.locator('.qz-contact-btn', { hasText: 'Web' }).evaluate((el) => (el as HTMLIonButtonElement).disabled));
 
     // A swipe to the right closes the page.
-    await settle(app);
+    await settled(app.page);
     await touchSwipe(app.page, { fromX: 90, fromY: 600, toX: 360, toY: 610 });
     await app.page.waitForFunction(() => document.querySelectorAll('ion-nav > page-event').length === 1);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('event: the star stores the date under "id/event" and removes both forms with one toast', async () => {
-  const alone = { favorId: '510101', favorSpec: 'alt', favorClass: 'EVENT', favorPage: 'CALENDER' };
-  const app = await start({ seed: { FAVORITES: { favorites: [alone] } } });
-  try {
-    await open(app, 'EventPage', ['510101', 'Kalender']);
-    const page = top(app, 'page-event');
+const alone = { favorId: '510101', favorSpec: 'alt', favorClass: 'EVENT', favorPage: 'CALENDER' };
+test('event: the star stores the date under "id/event" and removes both forms with one toast', () =>
+  withStartedApp({ seed: { FAVORITES: { favorites: [alone] } } }, async (app) => {
+    await openPage(app.page, 'EventPage', ['510101', 'Kalender']);
+    const page = top(app.page, 'page-event');
     await page.getByText('Weitere Termine').waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
     assert.equal(await page.locator('.favorite-star.is-favorite').count(), 0, 'the id alone leaves the star empty');
 
     await page.locator('.favorite-star').click();
@@ -193,18 +138,14 @@ test('event: the star stores the date under "id/event" and removes both forms wi
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.locator('ion-toast').count(), 1, 'one toast for both removals');
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('film: cinemas of the day, all days of one cinema, facts, and the trailer page', async () => {
-  const app = await start();
-  try {
-    await open(app, 'EventPage', ['700101', 'Kalender']);
-    const page = top(app, 'page-event');
+test('film: cinemas of the day, all days of one cinema, facts, and the trailer page', () =>
+  withStartedApp({}, async (app) => {
+    await openPage(app.page, 'EventPage', ['700101', 'Kalender']);
+    const page = top(app.page, 'page-event');
     await page.locator('.film-cinema').first().waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
     assert.deepEqual(await detailLog(app), ['action=event&event_id=700101', 'action=event_kinos&event_id=7001']);
     assert.deepEqual(await page.locator('.film-cinema-name').allInnerTexts(), [
       'Filmbühne Sarnau',
@@ -239,61 +180,53 @@ test('film: cinemas of the day, all days of one cinema, facts, and the trailer p
     await shot(app.page, 'film-facts');
 
     await page.locator('ion-segment-button[value="trailer"]').click();
-    const trailer = top(app, 'page-kinotrailer');
+    const trailer = top(app.page, 'page-kinotrailer');
     await trailer.locator('video').waitFor({ state: 'attached' });
     assert.equal(await trailer.locator('.qz-headline').innerText(), 'Trailer');
     assert.equal(await trailer.locator('.qz-header-title').innerText(), 'Kino Veltrum');
     const video = await trailer.locator('video').evaluate((v: HTMLVideoElement) => ({ src: v.src, controls: v.controls, autoplay: v.autoplay }));
     assert.deepEqual(video, { src: app.baseUrl + '/videos/leuchten-von-sarn.webm', controls: true, autoplay: true });
-    await settle(app);
+    await settled(app.page);
     await shot(app.page, 'film-trailer');
-    await settle(app);
+    await settled(app.page);
     await touchSwipe(app.page, { fromX: 90, fromY: 500, toX: 360, toY: 505 });
     await app.page.waitForFunction(() => !document.querySelector('ion-nav > page-kinotrailer'));
     await app.page.waitForTimeout(200);
-    await eventually(() => page.locator('ion-segment').evaluate((s: HTMLIonSegmentElement) => s.value), 'facts', 'back on the facts');
+    await eventually(() => page.locator('ion-segment').evaluate((s: HTMLIonSegmentElement) => s.value), 'facts', { message: 'back on the facts' });
 
     // A film without trailer and with a cinema whose days the server left out.
-    await open(app, 'EventPage', ['700201', 'Kalender']);
-    const other = top(app, 'page-event');
+    await openPage(app.page, 'EventPage', ['700201', 'Kalender']);
+    const other = top(app.page, 'page-event');
     await other.locator('.film-cinema', { hasText: 'Filmbühne Sarnau' }).waitFor();
     assert.equal(await other.locator('ion-segment-button[value="trailer"]').count(), 0);
     assert.equal(await other.locator('ion-segment-button[value="kritik"]').count(), 0);
     await other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).getByText('Weitere Termine').click();
     await eventually(() => other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).locator('.film-show').count(), 2);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('trailer page: without a playable address only the header', async () => {
-  const app = await start();
-  try {
+test('trailer page: without a playable address only the header', () =>
+  withStartedApp({}, async (app) => {
     for (const trailer of ['', null, "javascript:alert('x')"]) {
-      await open(app, 'KinotrailerPage', { name: 'Ohne', trailer });
-      const page = top(app, 'page-kinotrailer');
+      await openPage(app.page, 'KinotrailerPage', { name: 'Ohne', trailer });
+      const page = top(app.page, 'page-kinotrailer');
       await page.locator('.qz-headline').getByText('Trailer').waitFor();
       assert.equal(await page.locator('video').count(), 0, JSON.stringify(trailer));
     }
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('venue: opened from "Location: ", its two requests, its events and its star', async () => {
-  const app = await start();
-  try {
-    await open(app, 'EventPage', ['510101', 'Kalender']);
-    const event = top(app, 'page-event');
+test('venue: opened from "Location: ", its two requests, its events and its star', () =>
+  withStartedApp({}, async (app) => {
+    await openPage(app.page, 'EventPage', ['510101', 'Kalender']);
+    const event = top(app.page, 'page-event');
     await event.getByText('Weitere Termine').waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
     await app.control.reset();
     await event.locator('.event-location').click();
 
-    const page = top(app, 'page-location');
+    const page = top(app.page, 'page-location');
     await page.getByText('Aktuelle Events').waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
     assert.deepEqual(await detailLog(app), ['action=location&id_loc=301', 'action=location_events&id_loc=301']);
     assert.equal(await page.locator('.qz-header-title').innerText(), 'Veltrum-Kalender');
     assert.equal(await page.locator('.qz-headline').innerText(), 'Veranstaltungsort');
@@ -303,7 +236,7 @@ test('venue: opened from "Location: ", its two requests, its events and its star
     assert.equal(await page.locator('.location-picture figcaption').innerText(), 'Foto: Jana Wiesenthal');
     const titles = await page.locator('.location-event-title').allInnerTexts();
     assert.ok(titles.map(squash).includes('QZ+ Nachtfalter TICKET'), titles.join(' | '));
-    await settle(app);
+    await settled(app.page);
     await shot(app.page, 'venue-kulturfabrik');
     await page.getByText('Aktuelle Events').scrollIntoViewIfNeeded();
     await shot(app.page, 'venue-kulturfabrik-events');
@@ -321,45 +254,38 @@ test('venue: opened from "Location: ", its two requests, its events and its star
 
     await app.control.reset();
     await page.locator('.location-event', { hasText: 'Sarnufer Tanznacht' }).first().click();
-    const next = top(app, 'page-event');
+    const next = top(app.page, 'page-event');
     await next.getByText('Sarnufer Tanznacht').first().waitFor();
     assert.equal(await next.locator('.qz-header-title').innerText(), 'Veltrum Kalender');
     assert.match((await detailLog(app))[0], /^action=event&event_id=5107\d\d$/);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('venue: an unknown venue and a failed events request leave a calm page', async () => {
-  const app = await start();
-  try {
-    await open(app, 'LocationPage', ['999']);
-    const page = top(app, 'page-location');
+test('venue: an unknown venue and a failed events request leave a calm page', () =>
+  withStartedApp({}, async (app) => {
+    await openPage(app.page, 'LocationPage', ['999']);
+    const page = top(app.page, 'page-location');
     await page.locator('.location-title').waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
     assert.deepEqual(await detailLog(app), ['action=location&id_loc=999']);
     assert.equal(await page.locator('.location-title').innerText(), '');
 
     await app.control.reset();
     await app.control.override({ action: 'location', status: 500, times: 1 });
-    await open(app, 'LocationPage', ['301']);
-    await top(app, 'page-location').locator('.favorite-star').waitFor();
-    await noOverlay(app);
+    await openPage(app.page, 'LocationPage', ['301']);
+    await top(app.page, 'page-location').locator('.favorite-star').waitFor();
+    await noOverlay(app.page);
     await app.page.waitForTimeout(300);
     assert.deepEqual(await detailLog(app), ['action=location&id_loc=301'], 'no events without the venue');
 
     await app.control.reset();
     await app.control.override({ action: 'location_events', status: 500, times: 1 });
-    await open(app, 'LocationPage', ['303']);
-    const galerie = top(app, 'page-location');
+    await openPage(app.page, 'LocationPage', ['303']);
+    const galerie = top(app.page, 'page-location');
     await galerie.getByText('Galerie am Velder Tor').waitFor();
-    await noOverlay(app);
+    await noOverlay(app.page);
     assert.equal(await galerie.getByText('Aktuelle Events').count(), 0);
     assert.equal(await galerie.locator('.location-picture').count(), 0, 'no picture, no credit');
     assert.ok(await galerie.locator('.location-line', { hasText: 'Home:' }).isVisible());
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -1,18 +1,14 @@
 /** The app frame: splash, the tab strip with its header, swipes, network notice and resume. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { shot, startApp, touchSwipe, waitForTabs } from './harness';
+import { withApp } from './harness';
+import { shot } from './support/shot';
+import { HEADERS, TITLES, waitForTabs } from './support/tabs';
+import { todayText } from './support/text';
+import { touchSwipe } from './support/touch';
 
-const TITLES = ['News', 'Kulturtipps', 'Kino', 'Essen+Trinken', 'Shopping', 'Kalender', 'TV-Tipps'];
-const HEADERS = ['Veltrum Zorbstadt', 'Best of ...', 'Kino Veltrum', 'Zorbstadt Tav lorn!', 'Zorbstadt vendrol!', 'Veltrum Kalender', 'TV-Programm'];
-
-function todayText(d = new Date()): string {
-  return new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'Europe/Berlin' }).format(d);
-}
-
-test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbstadt" and today', async () => {
-  const app = await startApp();
-  try {
+test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbstadt" and today', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await page.locator('page-splash .splash-logo').waitFor({ state: 'visible', timeout: 10000 });
     const shown = Date.now();
@@ -25,14 +21,10 @@ test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbs
     assert.equal(await page.locator('.tab-button.selected').textContent(), 'News');
     await shot(page, 'frame-main-phone');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('each tab button sets its header title; the "QZ+" badge stands on exactly two tabs', async () => {
-  const app = await startApp();
-  try {
+test('each tab button sets its header title; the "QZ+" badge stands on exactly two tabs', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     for (let i = TITLES.length - 1; i >= 0; i--) {
@@ -42,14 +34,10 @@ test('each tab button sets its header title; the "QZ+" badge stands on exactly t
       assert.equal(badge, i === 3 || i === 6 ? 1 : 0, `badge on ${TITLES[i]}`);
       assert.equal(await page.locator('.tab-button.selected').textContent(), TITLES[i]);
     }
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a touch swipe moves to the neighbouring tab, a short drag does not', async () => {
-  const app = await startApp();
-  try {
+test('a touch swipe moves to the neighbouring tab, a short drag does not', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await touchSwipe(page, { fromX: 340, fromY: 500, toX: 40, toY: 505, steps: 12 });
@@ -61,14 +49,10 @@ test('a touch swipe moves to the neighbouring tab, a short drag does not', async
     await touchSwipe(page, { fromX: 300, fromY: 500, toX: 230, toY: 500, steps: 6 });
     await page.waitForTimeout(600);
     assert.equal(await page.locator('.tab-button.selected').textContent(), 'News');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('offline shows "Fehlende Internetverbindung" until the connection is back', async () => {
-  const app = await startApp({ offline: true });
-  try {
+test('offline shows "Fehlende Internetverbindung" until the connection is back', () =>
+  withApp({ offline: true }, async (app) => {
     const { page } = app;
     const notice = page.locator('ion-toast.network-notice');
     await notice.waitFor({ state: 'visible', timeout: 10000 });
@@ -80,14 +64,10 @@ test('offline shows "Fehlende Internetverbindung" until the connection is back',
     await page.locator('ion-toast.network-notice').waitFor({ state: 'visible', timeout: 5000 });
     await app.setOffline(false);
     await page.locator('ion-toast.network-notice').waitFor({ state: 'detached', timeout: 5000 });
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a resume publishes "reload:checkupdate", after "reload:datechange" when the day has changed', async () => {
-  const app = await startApp({ path: '/__control/blank' });
-  try {
+test('a resume publishes "reload:checkupdate", after "reload:datechange" when the day has changed', () =>
+  withApp({ path: '/__control/blank' }, async (app) => {
     const { page } = app;
     await page.clock.install({ time: new Date('2027-03-05T22:00:00+01:00') });
     await page.addInitScript('window.__veltrumEvents = [];');
@@ -101,28 +81,20 @@ test('a resume publishes "reload:checkupdate", after "reload:datechange" when th
     assert.deepEqual(await events(), [['reload:checkupdate'], ['reload:datechange', 'Samstag, 6.3.'], ['reload:checkupdate']]);
     await app.fireResume();
     assert.equal((await events()).length, 4);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the main screen on a 1280 px tablet', async () => {
-  const app = await startApp();
-  try {
+test('the main screen on a 1280 px tablet', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await page.setViewportSize({ width: 1280, height: 800 });
     await waitForTabs(page);
     await page.waitForTimeout(500);
     await shot(page, 'frame-main-tablet');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a tab root is entered on selection and again when the pages above the strip are popped', async () => {
+test('a tab root is entered on selection and again when the pages above the strip are popped', () =>
   // The culture tips tab reloads its day on every entry, so each entry shows as one request.
-  const app = await startApp();
-  try {
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     const entries = async () => (await app.control.log()).filter((q) => q.startsWith('action=tagestipps')).length;
@@ -143,7 +115,4 @@ test('a tab root is entered on selection and again when the pages above the stri
     await page.locator('.tab-button.selected', { hasText: 'News' }).waitFor();
     await page.locator('.tab-button[data-tab="ROOTKULTURTIPPS"]').click();
     await until(3);
-  } finally {
-    await app.close();
-  }
-});
+  }));

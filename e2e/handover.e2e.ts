@@ -4,95 +4,24 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { addDays, berlinToday } from '../server/dates';
-import { shot, startApp, type App, waitForTabs } from './harness';
+import type { Page } from 'playwright-core';
+import { withApp } from './harness';
+import { calendarResult, countLine, events, UNSET } from './support/calendar';
+import { sent } from './support/requests';
+import { shot } from './support/shot';
+import { top } from './support/stack';
+import { at, selectTab as select, waitForTabs } from './support/tabs';
+import { chooseDay, openTips as openTipsTab, tipps } from './support/tips';
+import { dateLine, selectText, squash } from './support/text';
+import { eventually, idle, settled as transitionEnded } from './support/waits';
 
-/** The suffix of a calendar search without criteria, as the calendar sends it. */
-const UNSET = '&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0';
-const LINE = new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'UTC' });
-const dateLine = (n: number) => LINE.format(new Date(addDays(berlinToday(), n) + 'T12:00:00Z'));
-
-const TAB_INDEX = { ROOTNEWS: 0, ROOTKULTURTIPPS: 1, ROOTKINO: 2, ROOTCALENDAR: 5 } as const;
-type Tab = keyof typeof TAB_INDEX;
+const openTips = (page: Page) => openTipsTab(page, { groups: true });
+const settled = (page: Page) => transitionEnded(page, { idle: true, pauseMs: 400 });
 
 const home = (page: Page) => page.locator('page-home');
-const tipps = (page: Page) => page.locator('page-tagestipps');
-const events = (page: Page) => page.locator('page-events');
-const countLine = (page: Page) => events(page).locator('.found');
-const squash = (t: string | null) => (t ?? '').replace(/\s+/g, ' ').trim();
 
-/** The strip stands still at the tab, and its button is the selected one. */
-async function at(page: Page, tab: Tab): Promise<void> {
-  await page.locator(`.tab-button.selected[data-tab=${tab}]`).waitFor({ timeout: 10000 });
-  await page.waitForFunction((i) => {
-    const swiper = (document.querySelector('swiper-container') as any)?.swiper;
-    return swiper && swiper.activeIndex === i && !swiper.animating && swiper.translate === -i * swiper.width;
-  }, TAB_INDEX[tab]);
-}
-
-async function select(page: Page, tab: Tab): Promise<void> {
-  await page.locator(`.tab-buttons [data-tab=${tab}]`).click();
-  await at(page, tab);
-}
-
-/** No loading indicator on screen. */
-async function idle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { timeout: 10000 });
-}
-
-/** Requests of one kind that came in after `from` earlier ones of all kinds. */
-async function sent(app: App, prefix: string, from = 0): Promise<string[]> {
-  return (await app.control.log()).slice(from).filter((q) => q.startsWith(prefix));
-}
-
-/** Waits until `read` gives `expected`. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const until = Date.now() + 5000;
-  let last = await read();
-  while (JSON.stringify(last) !== JSON.stringify(expected) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 50));
-    last = await read();
-  }
-  assert.deepEqual(last, expected);
-}
-
-/** The text an ion-select shows for its value. */
-function selectText(select: Locator): Promise<string | undefined> {
-  return select.evaluate((el) => el.shadowRoot?.querySelector('[part~="text"]')?.textContent ?? undefined);
-}
-
-async function openTips(page: Page): Promise<void> {
-  await select(page, 'ROOTKULTURTIPPS');
-  await tipps(page).locator('.tipp-group').first().waitFor({ timeout: 10000 });
-}
-
-async function chooseDay(page: Page, n: number): Promise<void> {
-  await tipps(page).locator('ion-segment-button').nth(n).click();
-}
-
-/** The calendar shows the result of the handed-over search. */
-async function calendarResult(page: Page): Promise<string> {
-  await at(page, 'ROOTCALENDAR');
-  await countLine(page).waitFor({ timeout: 10000 });
-  await idle(page);
-  return squash(await countLine(page).textContent());
-}
-
-/** The page on top of the root stack. */
-function top(page: Page, selector: string): Locator {
-  return page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`).last();
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page.ion-page-invisible, ion-nav.nav-transitioning'));
-  await idle(page);
-  await page.waitForTimeout(400);
-}
-
-test('news keyword box: the calendar searches the keyword for today in the whole region', async () => {
-  const app = await startApp();
-  try {
+test('news keyword box: the calendar searches the keyword for today in the whole region', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     const box = home(page).locator('input[aria-label="Im Kalender suchen"]');
@@ -105,14 +34,10 @@ test('news keyword box: the calendar searches the keyword for today in the whole
       'action=calendar&stichwort=Rock%20%26%20Pop' + UNSET,
     ]);
     assert.equal(await events(page).locator('ion-checkbox[name=qzplus]').count(), 0, 'the result view replaces the form');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('tips rubric links: three days ahead the rubric is still searched for today; the band hands over too', async () => {
-  const app = await startApp();
-  try {
+test('tips rubric links: three days ahead the rubric is still searched for today; the band hands over too', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openTips(page);
@@ -140,14 +65,34 @@ test('tips rubric links: three days ahead the rubric is still searched for today
     await eventually(async () => (await sent(app, 'action=calendar&')).at(-1), 'action=calendar&was=100' + UNSET);
     assert.match(squash(await countLine(page).textContent()), /Film Heute in Sarn Velde/);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('tips keyword box: the calendar searches the keyword; an empty box stays on the tab', async () => {
-  const app = await startApp();
-  try {
+test('with the calendar opened once before, a hand-over stays on the calendar\'s results', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await waitForTabs(page);
+    await select(page, 'ROOTCALENDAR');
+    await idle(page);
+    await select(page, 'ROOTNEWS');
+    const box = home(page).locator('input[aria-label="Im Kalender suchen"]');
+    await box.fill('Jazz');
+    await home(page).locator('button[aria-label="Kalender durchsuchen"]').click();
+    assert.match(await calendarResult(page), /für "Jazz"/);
+    await page.waitForTimeout(2000);
+    await at(page, 'ROOTCALENDAR');
+    assert.equal(await countLine(page).isVisible(), true);
+
+    await openTips(page);
+    await tipps(page).locator('section.tipp-group').first().locator('.more-calendar').click();
+    await calendarResult(page);
+    await page.waitForTimeout(2000);
+    await at(page, 'ROOTCALENDAR');
+    assert.equal(await countLine(page).isVisible(), true);
+    assert.deepEqual(app.errors, []);
+  }));
+
+test('tips keyword box: the calendar searches the keyword; an empty box stays on the tab', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openTips(page);
@@ -168,14 +113,10 @@ test('tips keyword box: the calendar searches the keyword; an empty box stays on
     ]);
     await events(page).locator('ion-item.result').first().waitFor();
     assert.equal(await box.inputValue(), 'Nachtwächter', 'the box keeps its text');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('tips search icon: a shown result list gives way to an empty form; a shown form keeps its choices', async () => {
-  const app = await startApp();
-  try {
+test('tips search icon: a shown result list gives way to an empty form; a shown form keeps its choices', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openTips(page);
@@ -224,14 +165,10 @@ test('tips search icon: a shown result list gives way to an empty form; a shown 
     assert.equal(await selectText(form.locator('[data-crit=wann]')), 'Wochenende');
     assert.deepEqual(await sent(app, 'action=', later), []);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('"goto:film" from the news tab: the calendar opens the film once, under "Kalender"', async () => {
-  const app = await startApp(); // the first new film is the calendar's film 7001
-  try {
+test('"goto:film" from the news tab: the calendar opens the film once, under "Kalender"', () =>
+  withApp({}, async (app) => { // the first new film is the calendar's film 7001
     const { page } = app;
     await waitForTabs(page);
     const slide = home(page).locator('.kino-slide').first();
@@ -259,14 +196,10 @@ test('"goto:film" from the news tab: the calendar opens the film once, under "Ka
     await idle(page);
     await page.waitForTimeout(400);
     assert.equal(await page.locator('page-event').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('"goto:kino" from the news tab: the cinema tab, with nothing for the calendar', async () => {
-  const app = await startApp();
-  try {
+test('"goto:kino" from the news tab: the cinema tab, with nothing for the calendar', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     const head = home(page).locator('.kino-head');
@@ -280,14 +213,10 @@ test('"goto:kino" from the news tab: the cinema tab, with nothing for the calend
     await page.waitForTimeout(400);
     assert.deepEqual(await sent(app, 'action=calendar', before), []);
     assert.equal(await page.locator('page-event').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('favourites: an event reached from the tips and its venue go onto one stored list', async () => {
-  const app = await startApp({ seed: { FAVORITES: { favorites: [] } } });
-  try {
+test('favourites: an event reached from the tips and its venue go onto one stored list', () =>
+  withApp({ seed: { FAVORITES: { favorites: [] } } }, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await openTips(page);
@@ -332,14 +261,10 @@ test('favourites: an event reached from the tips and its venue go onto one store
     const again = top(page, 'page-event');
     await again.locator('.favorite-star.is-favorite').waitFor({ timeout: 10000 });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('favourites: a film opened through "goto:film" is stored under the film id and its event', async () => {
-  const app = await startApp();
-  try {
+test('favourites: a film opened through "goto:film" is stored under the film id and its event', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await home(page).locator('.kino-slide').first().click();
@@ -353,7 +278,4 @@ test('favourites: a film opened through "goto:film" is stored under the film id 
       stored.favorites.map(({ favorId, favorClass, favorPage }) => ({ favorId, favorClass, favorPage })),
       [{ favorId: '7001/7001', favorClass: 'EVENT', favorPage: 'CALENDER' }],
     );
-  } finally {
-    await app.close();
-  }
-});
+  }));

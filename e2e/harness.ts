@@ -2,62 +2,28 @@
  * Browser-test harness: the demo server in test mode plus the system's Chromium, dressed as
  * a phone (390 × 844, touch, German locale, Berlin time, a position in Zorbstadt).
  *
- *   const app = await startApp({ seed: { FAVORITES: [] }, overrides: [{ action: 'news', delayMs: 500 }] });
- *   try { await app.page.getByText('News').waitFor(); } finally { await app.close(); }
+ *   test('…', () => withApp({ seed: { FAVORITES: [] }, overrides: [{ action: 'news', delayMs: 500 }] }, async (app) => {
+ *     await app.page.getByText('News').waitFor();
+ *   }));
+ *
+ * The helpers of the tests (waits, texts, the stack, the tabs, one module per area) are in support/.
  */
-import { accessSync, constants, existsSync, mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 import { DEFAULT_ROOT, PICTURE_PREFIXES, startServer, type RunningServer } from '../server/app';
 import type { Override } from '../server/control';
 import { contentTypeOf, resolveStatic } from '../server/static';
 import type { ActionMap } from '../server/types';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { pageStore, type Store } from './support/store';
 
 export type { Override } from '../server/control';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
-const SCREENSHOT_DIR = path.join(here, 'screenshots');
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+export type { Store } from './support/store';
 
 /** Zorbstadt's city centre. */
 export const ZORBSTADT = { latitude: 51.3397, longitude: 12.3731 };
-
-/** The key-value store of the app, as idb-keyval lays it out by default. */
-const IDB_NAME = 'keyval-store';
-const IDB_STORE = 'keyval';
-
-function isExecutable(p: string): boolean {
-  try {
-    accessSync(p, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** CHROME_PATH when set, else the first of chromium, chromium-browser, google-chrome on PATH. */
-export function findChromium(): string | null {
-  const env = process.env.CHROME_PATH;
-  if (env) return isExecutable(env) ? env : null;
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return null;
-}
 
 export interface StartOptions {
   /** Values written into the app's key-value store before the app starts. */
@@ -79,11 +45,6 @@ export interface Control {
   reset(): Promise<void>;
   /** Query strings of the app server requests so far, exactly as received. */
   log(): Promise<string[]>;
-}
-
-export interface Store {
-  seed(values: Record<string, unknown>): Promise<void>;
-  read<T = unknown>(key: string): Promise<T | undefined>;
 }
 
 export interface App {
@@ -135,7 +96,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
   if (!executablePath) throw new Error('Chromium wurde nicht gefunden (CHROME_PATH setzen).');
   const root = process.env.VELTRUM_DIST ? path.resolve(process.env.VELTRUM_DIST) : DEFAULT_ROOT;
   if (!existsSync(path.join(root, 'index.html'))) {
-    throw new Error(`Der App-Build fehlt (${root}); bitte zuerst "npm run build" ausführen.`);
+    throw new Error(`Der App-Build fehlt (${root}); bitte zuerst "npx ng build --configuration test" ausführen.`);
   }
 
   const server = await startServer({ port: 0, testMode: true, root, actions: opts.actions });
@@ -171,58 +132,7 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
       },
     };
 
-    const onAppOrigin = () => page.url().startsWith(baseUrl + '/');
-    const store: Store = {
-      async seed(values) {
-        if (!onAppOrigin()) await page.goto(`${baseUrl}/__control/blank`);
-        await page.evaluate(
-          async ({ entries, dbName, storeName }) => {
-            const db = await new Promise<IDBDatabase>((resolve, reject) => {
-              const req = indexedDB.open(dbName);
-              req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-              req.onsuccess = () => resolve(req.result);
-              req.onerror = () => reject(req.error);
-            });
-            try {
-              await new Promise<void>((resolve, reject) => {
-                const tx = db.transaction(storeName, 'readwrite');
-                const os = tx.objectStore(storeName);
-                for (const [k, v] of entries) os.put(v, k);
-                tx.oncomplete = () => resolve();
-                tx.onerror = () => reject(tx.error);
-                tx.onabort = () => reject(tx.error);
-              });
-            } finally {
-              db.close();
-            }
-          },
-          { entries: Object.entries(values), dbName: IDB_NAME, storeName: IDB_STORE },
-        );
-      },
-      async read<T>(key: string) {
-        if (!onAppOrigin()) throw new Error('store.read: die Seite ist nicht auf dem Server der App');
-        return (await page.evaluate(
-          async ({ key, dbName, storeName }) => {
-            const db = await new Promise<IDBDatabase>((resolve, reject) => {
-              const req = indexedDB.open(dbName);
-              req.onupgradeneeded = () => req.result.createObjectStore(storeName);
-              req.onsuccess = () => resolve(req.result);
-              req.onerror = () => reject(req.error);
-            });
-            try {
-              return await new Promise<unknown>((resolve, reject) => {
-                const req = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
-                req.onsuccess = () => resolve(req.result);
-                req.onerror = () => reject(req.error);
-              });
-            } finally {
-              db.close();
-            }
-          },
-          { key, dbName: IDB_NAME, storeName: IDB_STORE },
-        )) as T | undefined;
-      },
-    };
+    const store = pageStore(page, baseUrl);
 
     // While offline, the app's own files come straight from the build folder.
     const appFiles = async (route: Route) => {
@@ -293,6 +203,11 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     if (opts.seed && Object.keys(opts.seed).length) await store.seed(opts.seed);
     if (opts.offline) await setOffline(true);
     await page.goto(baseUrl + (opts.path ?? '/'));
+    await page
+      .waitForFunction(() => '__veltrumTest' in window, undefined, { timeout: 15000 })
+      .catch(() => {
+        throw new Error('Dem App-Build fehlen die Test-Haken; bitte mit "npx ng build --configuration test" bauen.');
+      });
     return app;
   } catch (err) {
     await browser?.close().catch(() => {});
@@ -301,57 +216,17 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
   }
 }
 
-const cdpSessions = new WeakMap<Page, Promise<CDPSession>>();
-
-function cdp(page: Page): Promise<CDPSession> {
-  let s = cdpSessions.get(page);
-  if (!s) {
-    s = page.context().newCDPSession(page);
-    cdpSessions.set(page, s);
-  }
-  return s;
-}
 
 /**
- * A one-finger swipe from (fromX, fromY) to (toX, toY), in CSS pixels of the viewport, as
- * real touch events: touchStart, `steps` touchMoves `stepMs` apart, touchEnd `stepMs` after
- * the last move.
+ * Runs `run` against a freshly started app and closes it afterwards, whichever way `run` ends.
  *
- * As on a phone, where the browser itself scrolls (touch-action auto and nobody calls
- * preventDefault), Chromium sends the moves after the first one without waiting for the page
- * and may hold back the last; gesture areas (touch-action none, or a prevented touchstart,
- * as the app's swipe handlers have) get every move in order.
+ *   test('…', () => withApp({ offline: true }, async ({ page, control }) => { … }));
  */
-export async function touchSwipe(
-  page: Page,
-  o: { fromX: number; fromY: number; toX: number; toY: number; steps?: number; stepMs?: number },
-): Promise<void> {
-  const steps = Math.max(1, o.steps ?? 10);
-  const stepMs = o.stepMs ?? 16;
-  const session = await cdp(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(o.fromX, o.fromY) });
-  for (let i = 1; i <= steps; i++) {
-    await new Promise((r) => setTimeout(r, stepMs));
-    const x = o.fromX + ((o.toX - o.fromX) * i) / steps;
-    const y = o.fromY + ((o.toY - o.fromY) * i) / steps;
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+export async function withApp<T>(opts: StartOptions, run: (app: App) => Promise<T>): Promise<T> {
+  const app = await startApp(opts);
+  try {
+    return await run(app);
+  } finally {
+    await app.close();
   }
-  // Lift the finger a moment later, or Chromium folds the last move into the touchend.
-  await new Promise((r) => setTimeout(r, stepMs));
-  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** The tab strip is shown and the splash has gone (its page transition has ended). */
-export async function waitForTabs(page: Page): Promise<void> {
-  await page.locator('.tab-buttons').waitFor({ state: 'visible', timeout: 15000 });
-  await page.locator('page-splash').waitFor({ state: 'detached', timeout: 5000 });
-}
-
-/** Saves a screenshot of the viewport to e2e/screenshots/NAME.png and returns its path. */
-export async function shot(page: Page, name: string): Promise<string> {
-  mkdirSync(SCREENSHOT_DIR, { recursive: true });
-  const file = path.join(SCREENSHOT_DIR, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-  await page.screenshot({ path: file });
-  return file;
 }

@@ -6,7 +6,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, ZORBSTADT, type App } from './harness';
+import { startApp, ZORBSTADT, type App } from './harness';
+import { shot } from './support/shot';
 
 interface Place {
   id?: string;

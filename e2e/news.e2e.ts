@@ -1,52 +1,15 @@
 /** The news tab, the article page and the news search against the demo server. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe, type Control, waitForTabs } from './harness';
+import { withApp, type Override } from './harness';
+import { cardOrder, FIRST_LOAD, home, slideShow, waitForFirstLoad } from './support/news';
+import { waitForQuery } from './support/requests';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
+import { touchSwipe } from './support/touch';
 
-const FIRST_LOAD = ['action=news&page=1', 'action=kino_new', 'action=news_most_read&page=1', 'action=app_news&app=QZ'];
-
-const home = (page: Page) => page.locator('page-home');
-
-/** The news tab's first load has ended: the top spinner is gone and "Meistgelesen" stands. */
-async function waitForFirstLoad(page: Page, timeout = 15000): Promise<void> {
-  await home(page).locator('.section-bar', { hasText: 'Meistgelesen' }).waitFor({ timeout });
-  assert.equal(await home(page).locator('.home-loading').count(), 0);
-}
-
-/** Waits until the server's request log holds a query that `match` accepts, and returns it. */
-async function waitForQuery(control: Control, match: (q: string) => boolean, timeout = 8000, after = 0): Promise<string> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const found = (await control.log()).slice(after).find(match);
-    if (found) return found;
-    if (Date.now() > end) throw new Error('request not seen: ' + (await control.log()).join(' | '));
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-/** The children of the card list, as "news" and "kino". */
-async function cardOrder(page: Page): Promise<string[]> {
-  return home(page).locator('.news-list > *').evaluateAll((els) =>
-    els.map((el) => (el.classList.contains('kino-card') ? 'kino' : 'news')),
-  );
-}
-
-/** State of the first cinema card's slide show, read from the Swiper instance. */
-async function slideShow(page: Page): Promise<{ loop: boolean; running: boolean; bullets: number; index: number }> {
-  return home(page)
-    .locator('.kino-card swiper-container')
-    .first()
-    .evaluate((el) => {
-      const s = (el as unknown as { swiper: any }).swiper;
-      const bullets = el.shadowRoot?.querySelectorAll('.swiper-pagination-bullet').length ?? 0;
-      return { loop: !!s.params.loop, running: !!s.autoplay?.running, bullets, index: s.realIndex };
-    });
-}
-
-test('first load in order; cards, the cinema card under the third, most read, footer; next page', async () => {
-  const app = await startApp();
-  try {
+test('first load in order; cards, the cinema card under the third, most read, footer; next page', () =>
+  withApp({}, async (app) => {
     const { page, control } = app;
     await waitForTabs(page);
     await waitForFirstLoad(page);
@@ -102,19 +65,14 @@ test('first load in order; cards, the cinema card under the third, most read, fo
     await page.waitForTimeout(300);
     assert.deepEqual([await home(page).locator('.news-card').count(), await home(page).locator('.most-read-row').count()], [6, 5]);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('one news item and one film: the card under the first, no automatic advance; its taps jump', async () => {
-  const app = await startApp({
-    overrides: [
-      { action: 'news', body: { data: [{ id: '1', class: 'standard', titel: 'Einzige Meldung', anlese: 'Kurz.', spitztitel: 'Test' }] } },
-      { action: 'kino_new', body: { data: [{ id_film: 90411, picpath: 'film-der-leuchtturmwaerter.jpg', category: 'Drama', title: 'Der Leuchtturmwärter' }] } },
-    ],
-  });
-  try {
+const ONE_EACH: Override[] = [
+  { action: 'news', body: { data: [{ id: '1', class: 'standard', titel: 'Einzige Meldung', anlese: 'Kurz.', spitztitel: 'Test' }] } },
+  { action: 'kino_new', body: { data: [{ id_film: 90411, picpath: 'film-der-leuchtturmwaerter.jpg', category: 'Drama', title: 'Der Leuchtturmwärter' }] } },
+];
+test('one news item and one film: the card under the first, no automatic advance; its taps jump', () =>
+  withApp({ overrides: ONE_EACH }, async (app) => {
     const { page, control } = app;
     await waitForTabs(page);
     await waitForFirstLoad(page);
@@ -130,14 +88,10 @@ test('one news item and one film: the card under the first, no automatic advance
     await page.locator('.tab-button.selected', { hasText: 'Kalender' }).waitFor();
     // The calendar opens the event page for the film's id.
     await waitForQuery(control, (q) => q.startsWith('action=event') && q.includes('90411'));
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('archive box: two characters open nothing; "Rock & Pop" searches encoded; an article and back repeats it', async () => {
-  const app = await startApp();
-  try {
+test('archive box: two characters open nothing; "Rock & Pop" searches encoded; an article and back repeats it', () =>
+  withApp({}, async (app) => {
     const { page, control } = app;
     await waitForTabs(page);
     await waitForFirstLoad(page);
@@ -182,14 +136,10 @@ test('archive box: two characters open nothing; "Rock & Pop" searches encoded; a
       await page.waitForTimeout(800);
       assert.equal(await search.count(), 1, `swipe from x=${fromX} closed the search page too`);
     }
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('calendar box: "Jazz" selects the calendar tab, which runs the handed-over keyword search', async () => {
-  const app = await startApp();
-  try {
+test('calendar box: "Jazz" selects the calendar tab, which runs the handed-over keyword search', () =>
+  withApp({}, async (app) => {
     const { page, control } = app;
     await waitForTabs(page);
     await waitForFirstLoad(page);
@@ -200,15 +150,11 @@ test('calendar box: "Jazz" selects the calendar tab, which runs the handed-over 
     assert.equal(await page.locator('.tabs-header .page-title').textContent(), 'Veltrum Kalender');
     const search = await waitForQuery(control, (q) => q.startsWith('action=calendar&'));
     assert.match(search, /^action=calendar&stichwort=Jazz&.*wann=Heute/);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('an article with hostile HTML shows its text and picture and runs nothing; body links leave the app', async () => {
-  const app = await startApp();
-  const dialogs: string[] = [];
-  try {
+test('an article with hostile HTML shows its text and picture and runs nothing; body links leave the app', () =>
+  withApp({}, async (app) => {
+    const dialogs: string[] = [];
     const { page, context } = app;
     page.on('dialog', (d) => {
       dialogs.push(d.message());
@@ -259,14 +205,26 @@ test('an article with hostile HTML shows its text and picture and runs nothing; 
     await shot(page, 'news-article-read-more');
     assert.equal(await article.locator('.section-bar').textContent(), 'Mehr aus dem Ressort Stadtleben');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a news answer later than 8000 ms: the load ends with the other lists, the late items never show', async () => {
-  const app = await startApp({ overrides: [{ action: 'news', delayMs: 9500, times: 1 }] });
-  try {
+test('a plus tap during a slow first load: pages 1 and 2 in order, and the next tap asks for page 3', () =>
+  withApp({ overrides: [{ action: 'news', delayMs: 2500, times: 1 }] }, async (app) => {
+    const { page, control, baseUrl } = app;
+    await waitForTabs(page);
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).click();
+    await waitForFirstLoad(page);
+    const titles = async (n: number) =>
+      ((await (await fetch(`${baseUrl}/QZ/index.php?action=news&page=${n}`)).json()) as { data: { titel: string }[] }).data.map((i) => i.titel);
+    const expected = [...(await titles(1)), ...(await titles(2))];
+    await page.waitForFunction((n) => document.querySelectorAll('page-home .news-card').length === n, expected.length);
+    assert.deepEqual(await home(page).locator('.news-card .news-title').allTextContents(), expected);
+    const before = (await control.log()).length;
+    await home(page).getByRole('button', { name: 'Weitere News laden' }).click();
+    assert.equal(await waitForQuery(control, (q) => q.startsWith('action=news&'), 8000, before), 'action=news&page=3');
+  }));
+
+test('a news answer later than 8000 ms: the load ends with the other lists, the late items never show', () =>
+  withApp({ overrides: [{ action: 'news', delayMs: 9500, times: 1 }] }, async (app) => {
     const { page, control } = app;
     await waitForTabs(page);
     await home(page).locator('.most-read-row').first().waitFor({ timeout: 15000 });
@@ -276,14 +234,10 @@ test('a news answer later than 8000 ms: the load ends with the other lists, the 
     await page.waitForTimeout(3000);
     assert.equal(await home(page).locator('.news-card').count(), 0);
     assert.equal(await home(page).locator('.kino-card').count(), 0);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('offline: every loader ends at once, nothing reaches the server and the plus icons do not hang', async () => {
-  const app = await startApp({ offline: true });
-  try {
+test('offline: every loader ends at once, nothing reaches the server and the plus icons do not hang', () =>
+  withApp({ offline: true }, async (app) => {
     const { page, control } = app;
     await waitForTabs(page);
     await waitForFirstLoad(page, 1500);
@@ -297,7 +251,4 @@ test('offline: every loader ends at once, nothing reaches the server and the plu
     await home(page).getByRole('button', { name: 'Weitere meistgelesene News laden' }).waitFor({ timeout: 1000 });
     assert.equal(await home(page).locator('.home-loading, .list-more ion-spinner').count(), 0);
     assert.deepEqual(await control.log(), []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

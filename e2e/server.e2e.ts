@@ -47,7 +47,10 @@ const post = (server: RunningServer, p: string, body: unknown) =>
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 
-const INDEX = `<!doctype html><html lang="de"><head><title>Veltrum</title></head><body><app-root></app-root>${'<!-- Füllung -->'.repeat(60)}</body></html>`;
+const PAGE_POLICY = "default-src 'self'; script-src 'self'; object-src 'none'";
+const INDEX = `<!doctype html><html lang="de"><head><title>Veltrum</title>
+  <meta http-equiv="Content-Security-Policy"
+    content="${PAGE_POLICY}" /></head><body><app-root></app-root>${'<!-- Füllung -->'.repeat(60)}</body></html>`;
 const CHUNK = `export const text = ${JSON.stringify('Zorbstadt '.repeat(200))};\n`;
 
 let tmp: string;
@@ -158,6 +161,19 @@ test('app server: unknown action and JSON answers', async () => {
   }
   const ok = await request(server, '/QZ/index.php?action=echo');
   assert.equal(ok.headers['content-type'], 'application/json; charset=utf-8');
+  assert.equal(ok.headers['access-control-allow-origin'], undefined);
+});
+
+test('headers: the start page states its own policy, every answer sniffs nothing and hides its referrer', async () => {
+  const start = await request(server, '/', { method: 'HEAD' });
+  assert.equal(start.headers['content-security-policy'], PAGE_POLICY + "; frame-ancestors 'self'");
+  for (const p of ['/', '/impressum', '/QZ/index.php?action=echo', '/bilder/x.jpg', '/web/popup.php?id=1', '/gibtsnicht.js']) {
+    const answer = await request(server, p);
+    assert.equal(answer.headers['x-content-type-options'], 'nosniff', p);
+    assert.equal(answer.headers['referrer-policy'], 'same-origin', p);
+    assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'self'$/, p);
+    assert.equal(answer.headers['access-control-allow-origin'], undefined, p);
+  }
 });
 
 test('placeholder pictures follow w and h', async () => {
@@ -216,7 +232,8 @@ describe('files, page fallback and stand-in pages', () => {
       else if (c.body) assert.match(a.text, c.body);
       if (c.cache) assert.match(String(a.headers['cache-control']), c.cache);
       assert.equal(a.headers['x-frame-options'], undefined);
-      assert.doesNotMatch(String(a.headers['content-security-policy'] ?? ''), /frame-ancestors/);
+      // The app frames its own pages (web and legal pages): only other sites may not frame them.
+      assert.match(String(a.headers['content-security-policy'] ?? ''), /frame-ancestors 'self'$/);
     });
   }
 

@@ -1,23 +1,19 @@
 /** The built app starts in the browser, and the harness's means (store, offline, resume, touch) reach it. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp, touchSwipe } from './harness';
+import { withApp } from './harness';
+import { touchSwipe } from './support/touch';
 
-test('the app starts: splash, then the tab strip under the header', async () => {
-  const app = await startApp();
-  try {
+test('the app starts: splash, then the tab strip under the header', () =>
+  withApp({}, async (app) => {
     await app.page.getByText('Kulturtipps', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
     await app.page.getByText('Veltrum Zorbstadt').filter({ visible: true }).first().waitFor({ state: 'visible' });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('offline start: the app still loads its files, the app server hears nothing', async () => {
-  const favorites = [{ favorClass: 'EVENT', favorId: '4711/12', favorSpec: 'Jazz am Kanal' }];
-  const app = await startApp({ offline: true, seed: { FAVORITES: favorites } });
-  try {
+const favorites = [{ favorClass: 'EVENT', favorId: '4711/12', favorSpec: 'Jazz am Kanal' }];
+test('offline start: the app still loads its files, the app server hears nothing', () =>
+  withApp({ offline: true, seed: { FAVORITES: favorites } }, async (app) => {
     await app.page.getByText('Kulturtipps', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await app.page.evaluate(() => navigator.onLine), false);
     assert.deepEqual(await app.control.log(), []);
@@ -26,14 +22,10 @@ test('offline start: the app still loads its files, the app server hears nothing
     const online = app.page.evaluate(() => new Promise<boolean>((r) => addEventListener('online', () => r(navigator.onLine), { once: true })));
     await app.setOffline(false);
     assert.equal(await online, true);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('resume and swipe arrive as the page events the app listens to', async () => {
-  const app = await startApp({ path: '/__control/blank', geolocation: null });
-  try {
+test('resume and swipe arrive as the page events the app listens to', () =>
+  withApp({ path: '/__control/blank', geolocation: null }, async (app) => {
     await app.page.evaluate(() => {
       const w = window as unknown as { seen: string[] };
       w.seen = [];
@@ -65,7 +57,4 @@ test('resume and swipe arrive as the page events the app listens to', async () =
       () => new Promise<string>((r) => navigator.geolocation.getCurrentPosition(() => r('Position'), (e) => r(`Fehler ${e.code}`))),
     );
     assert.equal(geo, 'Fehler 1');
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -1,50 +1,16 @@
 /** The culture tips tab: its requests, the day bar, the groups, a tip's event page, late and failed days. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { addDays, berlinToday } from '../server/dates';
-import { shot, startApp, waitForTabs, type App } from './harness';
+import { withApp } from './harness';
+import { shot } from './support/shot';
+import { dateLine, day } from './support/text';
+import { chooseDay, dateLineText, groupTitles, openTips, tipps, tipsLog } from './support/tips';
 
 const SHORT_DAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
-const LINE = new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'UTC' });
-
-/** The day n days from today in Zorbstadt, YYYY-MM-DD. */
-const day = (n: number) => addDays(berlinToday(), n);
 const utc = (d: string) => new Date(d + 'T12:00:00Z');
-/** The header's date line for the day n days from today: "Montag, 28.12." */
-const dateLine = (n: number) => LINE.format(utc(day(n)));
 
-const tipps = (page: Page) => page.locator('page-tagestipps');
-const groupTitles = (page: Page) => tipps(page).locator('.tipp-group .tipp-title');
-
-async function openTips(page: Page): Promise<void> {
-  await waitForTabs(page);
-  await page.locator('.tab-buttons [data-tab=ROOTKULTURTIPPS]').click();
-  await tipps(page).locator('ion-segment').waitFor({ timeout: 10000 });
-  await stripAt(page, 1);
-}
-
-/** The tab strip stands still at the tab of this position. */
-async function stripAt(page: Page, index: number): Promise<void> {
-  await page.waitForFunction((i) => {
-    const swiper = (document.querySelector('swiper-container') as any)?.swiper;
-    return swiper && swiper.activeIndex === i && !swiper.animating && swiper.translate === -i * swiper.width;
-  }, index);
-}
-
-async function tipsLog(app: App): Promise<string[]> {
-  return (await app.control.log()).filter((q) => q.startsWith('action=tagestipps'));
-}
-
-async function chooseDay(page: Page, n: number): Promise<void> {
-  await tipps(page).locator('ion-segment-button').nth(n).click();
-}
-
-const dateLineText = async (page: Page) => (await page.locator('button.qz-date').textContent())?.trim();
-
-test('first entry: one request for today, the day bar, the groups and the teaser', async () => {
-  const app = await startApp();
-  try {
+test('first entry: one request for today, the day bar, the groups and the teaser', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTips(page);
     await tipps(page).locator('.tipp-group').first().waitFor({ timeout: 10000 });
@@ -71,14 +37,10 @@ test('first entry: one request for today, the day bar, the groups and the teaser
     assert.equal((await art.locator('.tipp-card.noimage .rubric-band').textContent())?.trim(), 'Kunst | Museen');
     await shot(page, 'tagestipps-heute');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('day buttons: request and date line of each day; an empty day is not reloaded on entry', async () => {
-  const app = await startApp();
-  try {
+test('day buttons: request and date line of each day; an empty day is not reloaded on entry', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTips(page);
     await groupTitles(page).first().waitFor({ timeout: 10000 });
@@ -117,14 +79,10 @@ test('day buttons: request and date line of each day; an empty day is not reload
     }, before + 2);
     assert.equal((await tipsLog(app)).at(-1), 'action=tagestipps&date=' + day(1));
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a tip opens its event page with the headline "Kulturtipps"', async () => {
-  const app = await startApp();
-  try {
+test('a tip opens its event page with the headline "Kulturtipps"', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openTips(page);
     const rock = tipps(page).locator('section.tipp-group.Rock');
@@ -135,14 +93,10 @@ test('a tip opens its event page with the headline "Kulturtipps"', async () => {
     await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
     await page.waitForTimeout(700); // the page transition
     await shot(page, 'tagestipps-event');
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a late answer for an earlier day is dropped; a failed new day shows no tips of another day', async () => {
-  const app = await startApp({ overrides: [{ action: 'tagestipps', delayMs: 2500, times: 1 }] });
-  try {
+test('a late answer for an earlier day is dropped; a failed new day shows no tips of another day', () =>
+  withApp({ overrides: [{ action: 'tagestipps', delayMs: 2500, times: 1 }] }, async (app) => {
     const { page } = app;
     await openTips(page);
     await chooseDay(page, 1);
@@ -157,7 +111,4 @@ test('a late answer for an earlier day is dropped; a failed new day shows no tip
     await tipps(page).locator('.tipp-group').first().waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await dateLineText(page), dateLine(2));
     assert.equal((await tipsLog(app)).at(-1), 'action=tagestipps&date=' + day(2));
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -110,7 +110,6 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   /** The normal answer of the app server for one request. */
   async function appServerAnswer(req: IncomingMessage, res: ServerResponse, q: URLSearchParams, statusOverride?: number) {
     const action = q.get('action') ?? '';
-    res.setHeader('Access-Control-Allow-Origin', '*');
     if (action === 'tv_image') {
       const { w, h } = q.has('w') || q.has('h') ? requestedSize(q) : { w: 640, h: 360 };
       const id = q.get('id') ?? '';
@@ -140,11 +139,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     await wait(ov.delayMs);
     if (res.destroyed) return;
     if (ov.replace?.kind === 'json') {
-      res.setHeader('Access-Control-Allow-Origin', '*');
       return sendJson(req, res, ov.status ?? 200, ov.replace.value);
     }
     if (ov.replace?.kind === 'raw') {
-      res.setHeader('Access-Control-Allow-Origin', '*');
       return sendText(req, res, ov.status ?? 200, 'text/plain; charset=utf-8', ov.replace.text);
     }
     return appServerAnswer(req, res, q, ov.status);
@@ -189,6 +186,10 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     const pathname = url.pathname;
     const q = url.searchParams;
     const isGet = req.method === 'GET' || req.method === 'HEAD';
+    // For every answer; the app's own pages replace the policy with their own (static.ts).
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'same-origin');
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
 
     if (pathname === '/__control' || pathname.startsWith('/__control/')) {
       if (control) return controlEndpoint(req, res, pathname);

@@ -61,6 +61,15 @@ export function isHashedBuildFile(relPath: string): boolean {
   return /[-.][A-Z0-9]{8,}\.[a-z0-9]+$/.test(path.posix.basename(p));
 }
 
+/**
+ * The Content-Security-Policy of a page's own meta element, so that the server's header says
+ * the same; undefined when the page has none. ("frame-ancestors" only works as a header.)
+ */
+export function pagePolicyOf(html: string): string | undefined {
+  const meta = /<meta\s+http-equiv=["']Content-Security-Policy["'][^>]*?content=(["'])(.*?)\1/is.exec(html);
+  return meta ? meta[2].replace(/\s+/g, ' ').trim() : undefined;
+}
+
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 /** Best encoding the client accepts: brotli, then gzip. */
@@ -200,6 +209,10 @@ export class StaticFiles {
     const etag = encoding === 'identity' ? entry.etag : entry.etag.replace(/"$/, `-${encoding}"`);
 
     res.setHeader('Content-Type', type);
+    if (ext === '.html') {
+      const policy = pagePolicyOf(entry.body.toString('utf8'));
+      if (policy) res.setHeader('Content-Security-Policy', policy + "; frame-ancestors 'self'");
+    }
     res.setHeader(
       'Cache-Control',
       isHashedBuildFile(found.rel) ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -9,8 +9,8 @@ import {
 } from '../data/events';
 import { addDays } from '../dates';
 import type { ActionMap } from '../types';
-// The app's own blank record: the fields a calendar record carries that the sample data leave open.
-import { blankEvent } from '../../src/app/pages/calendar/event/event.model';
+// The blank record of the protocol: the fields a calendar record carries that the sample data leave open.
+import { blankEvent } from '../../src/protocol/calendar-event';
 
 /** The date text of the event answer: day and time, or first and last day of a longer entry. */
 function recordDate(e: SampleEvent, t: SampleTermin): string {

@@ -336,7 +336,8 @@ const CITY_SPECIALS: ((d: Draft) => void)[] = [
     d.rec['images'] = `1-${d.rec['id']}-1`;
     d.rec['thumbnail'] = `1-${d.rec['id']}-1`;
     d.rec['openingTimes'] = 'täglich 11–23 Uhr';
-    if (d.refs.length > 0) d.refs.splice(1);
+    // Keeps its first rubric only, so the reference comes as a bare object.
+    if (d.refs.length > 0 && !d.refs.slice(1).some((r) => r['id'] === '17000')) d.refs.splice(1);
   },
   // Picture names with and without the extension, in capitals, and a whole address.
   (d) => {
@@ -448,7 +449,8 @@ function buildEdition(name: DqEditionName, seed: number, count: number, extra = 
     if (b) b.refs.find((r) => r['id'] === '16830')!['position'] = { current: 'neu', last: '0' };
     // A reference to a rubric the edition does not have, and one restaurant in no rubric.
     drafts[3].refs.push({ id: '99999', position: { current: '1', last: '0' } });
-    drafts[4].refs.length = 0;
+    const unlisted = drafts.find((d, i) => i > 4 && d.refs.length === 1 && d.refs[0]['id'] !== '17000');
+    if (unlisted) unlisted.refs.length = 0;
   }
 
   for (const d of drafts) {
@@ -513,13 +515,22 @@ export function dqUpdateSet(name: DqEditionName, today: string): Json {
   return structuredClone(set);
 }
 
-/** The daily tip of an edition for a day: one of the built-in records, so it is in every copy. */
+const builtIn = new Map<DqEditionName, Json>();
+
+/**
+ * The daily tip of an edition for a day: one of the built-in records, so it is in every
+ * copy, and one that shows a whole page (picture, rubrics, contact lines), past the records
+ * that test rules.
+ */
 export function dqDailyTip(name: DqEditionName, today: string): string {
-  const { count } = EDITIONS[name];
+  let set = builtIn.get(name);
+  if (!set) builtIn.set(name, (set = dqBuiltInSet(name)));
+  const candidates = (set['locations'] as Json[]).slice(130).filter((l) => {
+    const refs = l['rubrics'];
+    return Array.isArray(refs) && refs.length > 1 && Array.isArray(l['images']) && l['phone'] && l['website'];
+  });
   const dayNumber = Math.floor(Date.parse(today + 'T00:00:00Z') / 86_400_000);
-  const firstId = name === 'zorbstadt' ? 1001 : 5001;
-  // Past the records that test rules (no pictures, no rubric): the tip shows a whole page.
-  return String(firstId + (130 + (dayNumber % (count - 130))) * 3);
+  return String(candidates[dayNumber % candidates.length]['id']);
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

@@ -4,6 +4,7 @@
  * Everything here is invented (city Zorbstadt, region Sarn-Velde). Dates are offsets from
  * today; `sampleTermine(today)` resolves them into dated entries.
  */
+import { blankLocation } from '../../src/protocol/venue';
 import { addDays, weekday } from '../dates';
 
 /** The main rubrics ("was") of the calendar, id → label. */
@@ -100,21 +101,7 @@ export interface SampleVenue {
 
 function venue(v: Partial<SampleVenue> & Pick<SampleVenue, 'id_loc' | 'LOCATION_TITEL' | 'LOCATION_ORT' | 'wo'>): SampleVenue {
   return {
-    W_OBERRUBRIK: '',
-    W_UNTERZEILE: '',
-    LOCATION_OPEN: '',
-    LOCATION_PLZ: '',
-    LOCATION_STRASSE_ENCODED: '',
-    LOCATION_STADTTEIL: '',
-    LOCATION_TELEFON: '',
-    LOCATION_TELEFON_VVK: '',
-    LOCATION_FAX: '',
-    LOCATION_EMAIL: '',
-    LOCATION_HOMEPAGE_LINK: '',
-    LOCATION_HOMEPAGE_TITEL: '',
-    LOCATION_PARKPLATZ: '',
-    LOCATION_VNX: '',
-    LOCATION_BEHINDERT: '',
+    ...blankLocation(),
     LOCATION_TEXT: '',
     LOCATION_BILD: null,
     LOCATION_BILD_CREDIT: null,

@@ -243,7 +243,7 @@ function pools(kind: ChannelKind, minute: number): Programme[] {
       return MUSIK;
     default:
       if (hour < 5) return [...LATE, ...AFTERNOON.slice(0, 2)];
-      if (hour < 9) return [...MORNING, ...NEWS.slice(0, 2)];
+      if (hour < 9) return [...MORNING, NEWS[0]];
       if (hour < 18) return AFTERNOON;
       if (hour < 20) return [...NEWS, ...AFTERNOON.slice(0, 3)];
       if (hour < 22) return PRIME;
@@ -476,14 +476,11 @@ export function tipsOf(day: string, today: string): TvTip[] {
   const offset = Math.round((Date.parse(day) - Date.parse(today)) / DAY_MS);
   tips.forEach((t, i) => {
     const look = i === 0 && offset >= 0 && offset <= 2 ? offset : Math.floor(rnd() * 3);
-    // 0: a picture id; 1: only a whole picture address; 2: no picture at all.
     t.broadcast = { ...t.broadcast, rating: String(Math.max(4, Number(t.broadcast.rating) || 0)) };
-    if (look === 0) t.broadcast.id_bild = 100000 + (hash32(t.broadcast.titel) % 800000);
-    else {
-      t.broadcast.id_bild = 0;
-      if (look === 1) t.tipp_image = '/bilder/tv/tipp-' + slug(t.broadcast.titel) + '.jpg';
-      else t.tipp_image_credit = '';
-    }
+    // 0: a picture id (and the tip's own picture on its page); 1: only the tip's own picture; 2: none.
+    t.broadcast.id_bild = look === 0 ? 100000 + (hash32(t.broadcast.titel) % 800000) : 0;
+    if (look < 2) t.tipp_image = '/bilder/tv/tipp-' + slug(t.broadcast.titel) + '.jpg?w=580&h=320';
+    else t.tipp_image_credit = '';
   });
   return tips;
 }

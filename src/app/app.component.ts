@@ -14,6 +14,7 @@ import { EventBus } from '../platform/event-bus';
 import { NetworkMonitor } from '../platform/network-monitor';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { GlobalProvider, dayText } from './services/global.provider';
+import { FrameService } from './services/frame.service';
 import { HttpProvider } from './services/http.provider';
 import { MapService } from './services/map.service';
 import { NavService } from './services/nav.service';
@@ -31,9 +32,7 @@ import { TabStripController, type TabId } from './services/tab-strip.service';
 })
 export class AppComponent implements AfterViewInit {
   readonly rootPage = 'SplashPage';
-  readonly version = signal('Version: nicht ermittelt');
   readonly showMenu = signal<'false' | 'lg'>('false');
-  settingscount = 0;
   lastDate = '';
   toast: HTMLIonToastElement | undefined;
 
@@ -52,10 +51,12 @@ export class AppComponent implements AfterViewInit {
   private readonly strip = inject(TabStripController);
   private readonly systemSettings = inject(SystemSettings);
   readonly navService = inject(NavService);
+  private readonly frame = inject(FrameService);
 
   private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
 
   constructor() {
+    this.frame.fill((tabId, toggleMenu, param) => this.slideTo(tabId, toggleMenu, param));
     // Registered before the splash page waits for the same signal.
     void this.platform.ready().then(() => this.onReady());
   }
@@ -131,10 +132,10 @@ export class AppComponent implements AfterViewInit {
     } catch {
       return;
     }
-    this.version.set('Version: ' + number);
+    this.frame.version.set('Version: ' + number);
     try {
       const code = await this.deviceInfo.versionCode();
-      this.version.set('Version: ' + number + ' (' + code + ')');
+      this.frame.version.set('Version: ' + number + ' (' + code + ')');
     } catch {
       /* the number alone */
     }

@@ -1,6 +1,7 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { DAY_NAMES, DAY_SHORT_NAMES, MONTH_NAMES, MONTH_SHORT_NAMES } from '../platform/locale-de';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
 
@@ -9,10 +10,10 @@ export const IONIC_CONFIG = {
   mode: 'ios' as const,
   backButtonText: '',
   swipeBackEnabled: true,
-  monthNames: ['Januar', 'Februar', 'März', 'April', 'Mai', 'Juni', 'Juli', 'August', 'September', 'Oktober', 'November', 'Dezember'],
-  monthShortNames: ['Jan', 'Feb', 'Mär', 'Apr', 'Mai', 'Jun', 'Jul', 'Aug', 'Sep', 'Okt', 'Nov', 'Dez'],
-  dayNames: ['Sonntag', 'Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag'],
-  dayShortNames: ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'],
+  monthNames: MONTH_NAMES,
+  monthShortNames: MONTH_SHORT_NAMES,
+  dayNames: DAY_NAMES,
+  dayShortNames: DAY_SHORT_NAMES,
 };
 
 export const appConfig: ApplicationConfig = {

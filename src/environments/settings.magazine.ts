@@ -6,7 +6,10 @@ export const SETTINGS: AppSettings = {
   imageServer: 'https://bilder.veltrum-zorbstadt.de',
   webSite: 'https://www.veltrum-zorbstadt.de',
   calendarWebSite: 'https://kalender.veltrum-zorbstadt.de',
+  kinoWebSite: 'https://kino.veltrum-zorbstadt.de',
   webMapUrl: 'https://www.google.com',
+  // A build with a key also sets "index": "src/index.maps.html" in its configuration, whose
+  // page policy admits the map service's hosts.
   mapKey: '',
   feedbackMail: 'app@veltrum-zorbstadt.de',
   ticketShopUrl: 'https://tickets.veltrum-zorbstadt.de/',

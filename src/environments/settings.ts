@@ -13,6 +13,8 @@ export interface AppSettings {
   webSite: string;
   /** The events calendar's web site (share links of events). */
   calendarWebSite: string;
+  /** The cinema programme's web site (share links of films). */
+  kinoWebSite: string;
   /** The web map service, used for route links in a browser. */
   webMapUrl: string;
   /** Browser key of the map service. Empty: the app draws its maps with its own layer. */
@@ -32,11 +34,15 @@ export interface AppSettings {
   production: boolean;
 }
 
+/** Set by the builds that carry the browser-test hooks ("test" and "development", see angular.json). */
+declare const VELTRUM_TEST_HOOKS: boolean | undefined;
+
 export const SETTINGS: AppSettings = {
   appServer: '',
   imageServer: '',
   webSite: '/web',
   calendarWebSite: '/web/kalender',
+  kinoWebSite: '/web/kino',
   webMapUrl: 'https://www.google.com',
   mapKey: '',
   feedbackMail: 'app@veltrum-zorbstadt.de',
@@ -45,5 +51,6 @@ export const SETTINGS: AppSettings = {
   publisher: 'Veltrum Verlag GmbH, Zorbstadt',
   defaultLatitude: '51.3397',
   defaultLongitude: '12.3731',
-  production: false,
+  // `npm start` serves a build without the browser-test hooks; the browser tests build "test".
+  production: typeof VELTRUM_TEST_HOOKS === 'undefined' || !VELTRUM_TEST_HOOKS,
 };

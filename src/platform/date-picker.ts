@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
 import { IonDatetime, ModalController } from '@ionic/angular';
-import { IONIC_CONFIG } from '../app/app.config';
+import { DAY_SHORT_NAMES } from './locale-de';
 
 /** What the picker is asked for. */
 export interface DatePickerOptions {
@@ -37,7 +37,7 @@ export function localDay(d: Date): string {
 
 /** "Mi 05.03.2025": short weekday, day, month and year, with the names of the app configuration. */
 export function shortDayText(d: Date): string {
-  return IONIC_CONFIG.dayShortNames[d.getDay()] + ' ' + pad2(d.getDate()) + '.' + pad2(d.getMonth() + 1) + '.' + d.getFullYear();
+  return DAY_SHORT_NAMES[d.getDay()] + ' ' + pad2(d.getDate()) + '.' + pad2(d.getMonth() + 1) + '.' + d.getFullYear();
 }
 
 /** The browser form of the picker: a calendar of the allowed days in a small modal. */

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { silent } from './quiet';
 
 const WEB = /^https?:\/\//i;
@@ -12,6 +13,8 @@ export function schemeOf(url: string): string {
   return m ? m[1].toLowerCase() : '';
 }
 const SYSTEM = /^(mailto:|tel:|maps:|geo:)/i;
+/** An opened site gets neither a handle on the app's window nor its address. */
+const OUTSIDE = 'noopener,noreferrer';
 
 /** True for an address the app may hand to the system browser: http(s) only. */
 export function isWebAddress(url: unknown): boolean {
@@ -29,18 +32,28 @@ export class ExternalOpener {
   open(url: string): boolean {
     const target = (url ?? '').trim();
     if (isWebAddress(target)) {
-      void silent(() => Browser.open({ url: target }), undefined);
+      this.openWeb(target);
       return true;
     }
     if (SYSTEM.test(target)) {
-      window.open(target, '_system');
+      window.open(target, '_system', OUTSIDE);
       return true;
     }
     // A relative address of our own server (the default build's web pages) opens like a web page.
     if (target.startsWith('/') && !target.startsWith('//')) {
-      void silent(() => Browser.open({ url: new URL(target, location.href).href }), undefined);
+      this.openWeb(new URL(target, location.href).href);
       return true;
     }
     return false;
+  }
+
+  private openWeb(url: string): void {
+    if (Capacitor.isNativePlatform()) {
+      void silent(() => Browser.open({ url }), undefined);
+      return;
+    }
+    // The browser plugin's own window.open hands the opened site a handle on the app's tab,
+    // with which it could replace the app (say, by a fake login page).
+    window.open(url, '_blank', OUTSIDE);
   }
 }

@@ -10,6 +10,9 @@ export class KeyValueStore {
   private store: UseStore | undefined;
   private readyPromise: Promise<void> | undefined;
 
+  /** Name of the storage behind the store, for the log. */
+  readonly driver = 'asyncStorage (IndexedDB)';
+
   /** Resolves once IndexedDB is open; rejects where the browser has none. */
   ready(): Promise<void> {
     if (!this.readyPromise) {

@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../platform/key-value-store';
 import { GlobalProvider } from './global.provider';
 import { HttpProvider } from './http.provider';
 import { jsonText } from './log-text';
-import { DATA_SET_AREAS } from './update.model';
+import { DATA_SET_AREAS } from '../../protocol/data-sets';
 
 /**
  * The data sets of the guides: from memory, else the stored copy (name + ".json"), else the

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { HttpProvider } from './http.provider';
 import { setUpServerAccess } from '../testing';
-import type { UpdateVersion } from './update.model';
+import type { UpdateVersion } from '../../protocol/data-sets';
 import type { MockInstance } from 'vitest';
 
 function setup(connection = 'wifi') {
@@ -67,8 +67,10 @@ describe('HttpProvider requests', () => {
       'action=tv&sender=Sarn%201&date=2027-01-05', ['sender', 'Sarn 1']],
     ['TV channels', (h) => h.getTVSender(), 'action=tv_channels'],
     ['now on TV, empty time', (h) => h.getTVNow(''), 'action=tv_now&time=', ['time', '']],
-    ['now on TV at a time', (h) => h.getTVNow('2027-01-05 20:15'), 'action=tv_now&time=2027-01-05%2020%3A15',
-      ['time', '2027-01-05 20:15']],
+    ['now on TV at a time: the blank encoded, the colon kept', (h) => h.getTVNow('2027-01-05 20:15'),
+      'action=tv_now&time=2027-01-05%2020:15', ['time', '2027-01-05 20:15']],
+    ['now on TV: a time cannot add a parameter', (h) => h.getTVNow('2027-01-05 20:15&sender=ZDF'),
+      'action=tv_now&time=2027-01-05%2020:15%26sender%3DZDF', ['time', '2027-01-05 20:15&sender=ZDF']],
     ['TV tips', (h) => h.getTVTipps('2027-01-05'), 'action=tv_tipps&rating=4&datum=2027-01-05'],
     ['broadcast', (h) => h.getTVSendung(4711), 'action=tv_sendung&id=4711'],
     ['event-date check', (h) => h.checkEventTermine('11,12', '7,0'),

@@ -7,9 +7,13 @@ import { encodeQueryValue } from '../app.constants';
 import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider } from './global.provider';
 import { jsonText } from './log-text';
-import { updateMarkerKey, type UpdateVersion } from './update.model';
+import type { UpdateVersion } from '../../protocol/data-sets';
+import { updateMarkerKey } from './update.model';
 
 export const REQUEST_TIMEOUT_MS = 8000;
+
+/** The app server's endpoint; the JSON requests and the TV pictures share it. */
+export const APP_SERVER_ENDPOINT = SETTINGS.appServer + '/QZ/index.php?';
 
 /**
  * The client of the app server: one GET per action on "/QZ/index.php?action=…", an
@@ -17,7 +21,7 @@ export const REQUEST_TIMEOUT_MS = 8000;
  */
 @Injectable({ providedIn: 'root' })
 export class HttpProvider {
-  readonly url = SETTINGS.appServer + '/QZ/index.php?';
+  readonly url = APP_SERVER_ENDPOINT;
   disconnected: boolean;
   /** The last update list fetched in this run; kept until the next (forced) fetch. */
   updateVersions: UpdateVersion[] | undefined;
@@ -116,8 +120,9 @@ export class HttpProvider {
   getTVSender() {
     return this.getJSON('action=tv_channels');
   }
+  /** The time in the form the app server reads: the blank as "%20", the colon kept. */
   getTVNow(time: string) {
-    return this.getJSON('action=tv_now&time=' + encodeQueryValue(time));
+    return this.getJSON('action=tv_now&time=' + encodeQueryValue(time).replace(/%3A/gi, ':'));
   }
   getTVTipps(day: string) {
     return this.getJSON('action=tv_tipps&rating=4&datum=' + encodeQueryValue(day));

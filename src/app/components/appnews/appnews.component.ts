@@ -3,6 +3,7 @@ import { IonCard, IonCardContent } from '@ionic/angular';
 import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
 import { PlusLabelComponent } from '../badges/badges.component';
+import { ServerClassesPipe } from '../safe-html/server-classes';
 
 /** Plus content: `premium` is 1, as a number or as the text "1". */
 export function isPremium(item: Pick<AppNewsItem, 'premium'> | null | undefined): boolean {
@@ -12,17 +13,17 @@ export function isPremium(item: Pick<AppNewsItem, 'premium'> | null | undefined)
 /** The app-news teaser card of a tab; a tap opens the entry as an article. Nothing for no entry. */
 @Component({
   selector: 'qz-appnews',
-  imports: [IonCard, IonCardContent, PlusLabelComponent],
+  imports: [ServerClassesPipe, IonCard, IonCardContent, PlusLabelComponent],
   template: `
     @if (item(); as news) {
-      <ion-card class="qz-appnews {{ news.class ?? '' }}" button (click)="open(news)">
+      <ion-card class="qz-appnews {{ news.class | serverClasses }}" button (click)="open(news)">
         @if (news.bildpfad) {
           <img class="qz-appnews-bild" [src]="news.bildpfad" alt="" />
         }
         <ion-card-content>
           <div class="qz-appnews-dach">@if (premium()) {<qzplus /><br />}</div>
           <h2 class="qz-appnews-titel">{{ news.titel }}</h2>
-          <p class="qz-appnews-anlese">{{ news.anlese ?? '' }} <span class="qz-weiter">–Weiterlesen &gt;&gt;</span></p>
+          <p class="qz-appnews-anlese"><bdi>{{ news.anlese ?? '' }} </bdi><span class="qz-weiter">–Weiterlesen &gt;&gt;</span></p>
         </ion-card-content>
       </ion-card>
       <div class="qz-band" aria-hidden="true"></div>

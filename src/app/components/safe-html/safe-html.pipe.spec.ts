@@ -13,6 +13,11 @@ describe('sanitizeHtml', () => {
     ['keeps relative links', '<a href="/kalender?id=1">k</a>', '<a href="/kalender?id=1">k</a>'],
     ['drops pictures with other schemes', '<img src="data:image/png;base64,AAAA" alt="a">', '<img alt="a">'],
     ['removes frames, forms and media with their content', '<iframe src="https://x.de"></iframe><form><input value="1">Text</form><video><source src="a.mp4"></video>ok', 'ok'],
+    ['removes form fields, applets and canvases with their text',
+      '<label>lab</label><fieldset><legend>leg</legend>fs</fieldset><select><optgroup label="g"><option>opt</option></optgroup></select>'
+        + '<output>o</output><applet>ap</applet><canvas>cv</canvas>ok', 'ok'],
+    ['drops the framework\'s and the app\'s classes from class attributes, keeps the others',
+      '<p class="ion-page zitat md">a</p><span class="hydrated tab-root">b</span>', '<p class="zitat">a</p><span>b</span>'],
     ['drops style elements and attributes', '<style>p{}</style><p style="color:red">r</p>', '<p>r</p>'],
     ['replaces other elements by their content', '<section><table><tr><td>Zelle</td></tr></table></section>', 'Zelle'],
     ['gives nothing for nothing', '', ''],

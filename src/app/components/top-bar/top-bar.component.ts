@@ -47,7 +47,9 @@ import { PlusBadgeComponent } from '../badges/badges.component';
     .qz-logo img { height: 34px; width: auto; display: block; }
     .qz-title { text-align: center; line-height: 1.15; padding: 4px 0; }
     .qz-title-line { font-weight: 800; font-size: 17px; letter-spacing: .01em; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
-    .qz-date { display: block; margin: 2px auto 0; font-size: 12px; color: #666; }
+    /* A page's date line may be server text of any length: two lines at most, then an ellipsis. */
+    .qz-date { display: -webkit-box; -webkit-box-orient: vertical; -webkit-line-clamp: 2; line-clamp: 2; overflow: hidden;
+      margin: 2px auto 0; font-size: 12px; color: #666; }
     button.qz-date { background: none; border: 0; padding: 2px 6px; font: inherit; font-size: 12px; cursor: pointer; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -8,7 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
-import type { EventPicture } from './event.model';
+import type { EventPicture } from '../../../../protocol/calendar-event';
 
 /** The event's pictures as a looping slide show with page dots, each with its credit below. */
 @Component({

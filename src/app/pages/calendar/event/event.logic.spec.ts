@@ -2,14 +2,12 @@ import { statusClass } from '../../../services/calendar.model';
 import { locationSpec } from '../location/location.logic';
 import {
   contactOf,
-  contactWeb,
   dateLine,
   eventHeader,
   factsLine,
   offersCritique,
   shortDay,
   takeCinemas,
-  webAddress,
 } from './event.logic';
 
 describe('event page texts', () => {
@@ -76,33 +74,6 @@ describe('event page texts', () => {
     [undefined, ''],
   ])('a show day %j reads %j in the rows', (tag, short) => {
     expect(shortDay(tag)).toBe(short);
-  });
-});
-
-describe('addresses from server records', () => {
-  it.each([
-    ['https://tickets.example/a', 'https://tickets.example/a'],
-    [' HTTP://tickets.example/a ', 'HTTP://tickets.example/a'],
-    ['/tickets/a', location.origin + '/tickets/a'],
-    ["javascript:alert('x')", ''],
-    ['data:text/html,<b>x</b>', ''],
-    ['//evil.example/x', ''],
-    ['/\\evil.example/x', ''],
-    ['tickets.example/a', ''],
-    ['', ''],
-    [null, ''],
-  ])('%j opens %j', (url, opened) => {
-    expect(webAddress(url)).toBe(opened);
-  });
-
-  it.each([
-    ['www.kulturfabrik.example', 'www.kulturfabrik.example'],
-    ['https://a.example/', 'https://a.example/'],
-    ['javascript:alert(1)', ''],
-    ['mailto:a@b.de', ''],
-    ['www.a.example:8080/x', 'www.a.example:8080/x'],
-  ])('contact web address %j becomes %j', (url, web) => {
-    expect(contactWeb(url)).toBe(web);
   });
 });
 

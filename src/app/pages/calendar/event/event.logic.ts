@@ -1,10 +1,7 @@
 import { HEADLINE_KALENDER } from '../../../app.constants';
-import type { CalendarEvent, EventKino, EventKinoDay } from './event.model';
-
-/** A field of a server record as text; null and absent become "". */
-export function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
+import { contactWeb, firstGiven, text } from '../../../services/record-text';
+import type { CalendarEvent, EventKino, EventKinoDay } from '../../../../protocol/calendar-event';
+import { recordsOf } from '../../../services/answers';
 
 /** The headline bar and the title of the page header for the headline the page was opened with. */
 export function eventHeader(headline: unknown): { headline: string; header: string } {
@@ -38,12 +35,6 @@ export function critiqueLabel(textart: unknown, critique: string, compact: strin
   return '';
 }
 
-/** The first of the values that is neither null nor empty, else "". */
-export function firstGiven(...values: unknown[]): string {
-  for (const v of values) if (text(v) !== '') return text(v);
-  return '';
-}
-
 /** Web, phone and e-mail of the contact buttons: the registration's, else the general ones. */
 export function contactOf(item: CalendarEvent): { url: string; phone: string; email: string } {
   return {
@@ -51,36 +42,6 @@ export function contactOf(item: CalendarEvent): { url: string; phone: string; em
     phone: firstGiven(item.W_TEL_ANMELDUNG, item.W_INFO_TELEFON),
     email: firstGiven(item.W_EMAIL_ANMELDUNG, item.W_INFO_EMAIL),
   };
-}
-
-const SCHEME = /^\s*([a-z][a-z0-9+.-]*):(?!\d)/i;
-
-/**
- * A web address for the contact buttons: a written-out "www…" address stays (the buttons put
- * "http://" in front); an address with any scheme other than http(s) is dropped.
- */
-export function contactWeb(url: string): string {
-  const m = SCHEME.exec(url);
-  if (m && !/^https?$/i.test(m[1])) return '';
-  return url;
-}
-
-/**
- * The address to open for a record's link: an http(s) address, or one of this app's own
- * server ("/…", while the app itself runs from http(s)); anything else gives "".
- */
-export function webAddress(url: unknown): string {
-  const u = text(url).trim();
-  if (/^https?:\/\/[^\s]/i.test(u)) return u;
-  if (u.startsWith('/') && !u.startsWith('//') && !u.startsWith('/\\') && typeof location !== 'undefined') {
-    try {
-      const resolved = new URL(u, location.href);
-      if (/^https?:$/.test(resolved.protocol)) return resolved.href;
-    } catch {
-      return '';
-    }
-  }
-  return '';
 }
 
 /** The one-line description of the favourite, by which the favourites page sorts events. */
@@ -122,8 +83,7 @@ export function daysOf(kino: { tage?: EventKinoDay[] | null }): EventKinoDay[] {
  * in which they first occur, cinema by cinema) and the day to select.
  */
 export function takeCinemas(list: unknown, datum: string): { kinos: EventKino[]; tage: string[]; datum: string } {
-  const kinos: EventKino[] = (Array.isArray(list) ? list : [])
-    .filter((k): k is object => k != null && typeof k === 'object')
+  const kinos: EventKino[] = (recordsOf<object>(list) ?? [])
     .map((k) => ({ ...(k as Omit<EventKino, 'showall'>), showall: false }));
   const tage: string[] = [];
   for (const k of kinos) {

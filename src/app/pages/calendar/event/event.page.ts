@@ -41,11 +41,11 @@ import {
   offersCritique,
   shortDay,
   takeCinemas,
-  text,
-  webAddress,
 } from './event.logic';
-import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from './event.model';
+import { text, webAddress } from '../../../services/record-text';
+import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from '../../../../protocol/calendar-event';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { listOfAnswer } from '../../../services/answers';
 
 /**
  * One entry of the events calendar: a dated event with its status, venue, contact data,
@@ -210,8 +210,7 @@ export class EventPage implements OnInit, OnDestroy {
     this.httpProvider.getEventTermine(text(item.id_event_termin)).subscribe({
       next: (answer: any) => {
         this.loading.hide();
-        const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
-        this.termine.set(rows.filter((r): r is EventTermin => r != null && typeof r === 'object'));
+        this.termine.set(listOfAnswer<EventTermin>(answer) ?? []);
         console.log('getEventTermine - Success : ' + JSON.stringify(answer));
       },
       error: (err: unknown) => {

@@ -395,6 +395,32 @@ describe('EventsPage', () => {
       expect(page.items()[20].id_event_termin).toBe('21');
     });
 
+    it('junk entries of a page are left out, on the first page and on further ones', async () => {
+      await server.answer(Q, { data: [null, 7, 'x', ...rows(2), []], max_count: 45 });
+      expect(page.items().map((r) => r.id_event_termin)).toEqual(['1', '2']);
+      page.loadMore();
+      await server.answer(Q + '&page=2', { data: [...rows(1, 3), null], max_count: 45 });
+      expect(page.items().map((r) => r.id_event_termin)).toEqual(['1', '2', '3']);
+    });
+
+    // name, answer of page 2, rows added, count text afterwards, message
+    it.each<[string, unknown, number, string, string]>([
+      ['rows without a count keep the last count', { data: rows(20, 21) }, 20, 'noch 5 weitere Termine', ''],
+      ['an empty count keeps the last count', { data: rows(20, 21), max_count: '' }, 20, 'noch 5 weitere Termine', ''],
+      ['an object without a list is a failed page', { max_count: 45 }, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
+      ['null is a failed page', null, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
+      ['a list instead of an object is a failed page', rows(2, 21), 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
+    ])('a further page: %s', async (_name, answer, added, more, message) => {
+      await server.answer(Q, { data: rows(20), max_count: 45 });
+      page.loadMore();
+      await server.answer(Q + '&page=2', answer);
+      expect(page.items()).toHaveLength(20 + added);
+      expect(page.showMore()).toBe(true);
+      expect(page.getMoreText()).toBe(more);
+      expect(page.meldung()).toBe(message);
+      expect(page.inLoading()).toBe(false);
+    });
+
     it('a failed search: message, no count, no paging control', async () => {
       await server.fail(Q);
       expect(page.meldung()).toBe('Interner Fehler in der Suche.');

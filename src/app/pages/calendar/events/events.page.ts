@@ -26,6 +26,7 @@ import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badg
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
+import { isRecord, listOfAnswer } from '../../../services/answers';
 import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -313,7 +314,7 @@ export class EventsPage implements OnDestroy {
           done();
           // An answer for criteria changed since is no longer the list to show.
           if (this.lastLocs === suffix) {
-            const data = Array.isArray(answer?.data) ? (answer.data as CalendarLocation[]) : [];
+            const data = listOfAnswer<CalendarLocation>(answer) ?? [];
             this.locations.set([ALLE_LOCATIONS, ...data]);
           }
           resolve(true);
@@ -521,9 +522,9 @@ export class EventsPage implements OnDestroy {
       next: (answer: CalendarAnswer) => {
         done();
         if (generation !== this.listGeneration) return;
-        const rows = Array.isArray(answer?.data) ? (answer.data as EventTermin[]) : [];
+        const rows = listOfAnswer<EventTermin>(answer) ?? [];
         this.items.set(rows);
-        this.max_count.set(countOf(answer));
+        this.max_count.set(countOf(answer) ?? 0);
         this.bounceUp();
         if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
         this.searchEnded();
@@ -548,21 +549,35 @@ export class EventsPage implements OnDestroy {
     this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()).subscribe({
       next: (answer: CalendarAnswer) => {
         if (generation !== this.listGeneration) return;
-        const rows = Array.isArray(answer?.data) ? (answer.data as EventTermin[]) : [];
+        const rows = listOfAnswer<EventTermin>(answer);
+        if (!rows) {
+          this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer));
+          return;
+        }
         this.items.update((list) => [...list, ...rows]);
-        this.max_count.set(countOf(answer));
+        // A page without a count keeps the last one, so the rest can still be loaded.
+        const count = countOf(answer);
+        if (count !== undefined) this.max_count.set(count);
         this.inLoading.set(false);
         this.searchEnded();
       },
       error: (err: unknown) => {
-        console.error('Error : ' + failureText(err));
-        if (generation !== this.listGeneration) return;
-        this.meldung.set('Interner Fehler in der Suche.');
-        this.lastPage.update((n) => n - 1);
-        this.inLoading.set(false);
-        this.searchEnded();
+        if (generation !== this.listGeneration) {
+          console.error('Error : ' + failureText(err));
+          return;
+        }
+        this.pageFailed(failureText(err));
       },
     });
+  }
+
+  /** A further page that failed: the rows stay, and the next tap asks for the same page again. */
+  private pageFailed(failure: string): void {
+    console.error('Error : ' + failure);
+    this.meldung.set('Interner Fehler in der Suche.');
+    this.lastPage.update((n) => n - 1);
+    this.inLoading.set(false);
+    this.searchEnded();
   }
 
   private searchEnded(): void {
@@ -653,7 +668,10 @@ export class EventsPage implements OnDestroy {
   }
 }
 
-function countOf(answer: CalendarAnswer): number {
-  const n = Number(answer?.max_count);
-  return Number.isFinite(n) ? n : 0;
+/** The answer's total of matches; undefined when it carries none. */
+function countOf(answer: CalendarAnswer): number | undefined {
+  const raw = isRecord(answer) ? answer.max_count : undefined;
+  if (raw === undefined || raw === null || raw === '') return undefined;
+  const n = Number(raw);
+  return Number.isFinite(n) ? n : undefined;
 }

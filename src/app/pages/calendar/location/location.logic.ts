@@ -1,5 +1,5 @@
-import { text } from '../event/event.logic';
-import type { EventLocation, LocationEvent } from './location.model';
+import { text } from '../../../services/record-text';
+import type { EventLocation, LocationEvent } from '../../../../protocol/venue';
 
 /** The venue's favourite description: title, " - ", [street, ", "] postcode town [district]. */
 export function locationSpec(item: EventLocation): string {

@@ -13,10 +13,11 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { SETTINGS } from '../../../../environments/settings';
-import { contactWeb, text } from '../event/event.logic';
+import { contactWeb, text } from '../../../services/record-text';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { hasCritic, locationSpec } from './location.logic';
-import { blankLocation, type EventLocation, type LocationEvent } from './location.model';
+import { blankLocation, type EventLocation, type LocationEvent } from '../../../../protocol/venue';
+import { listOfAnswer } from '../../../services/answers';
 
 /**
  * A venue of the events calendar: picture, rubric, name, opening times, address and contact
@@ -98,8 +99,7 @@ export class LocationPage implements OnInit, OnDestroy {
   getLocationEvents(): void {
     this.httpProvider.getLocationEvents(this.id_loc).subscribe({
       next: (answer: any) => {
-        const rows = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
-        this.termine.set(rows.filter((r): r is LocationEvent => r != null && typeof r === 'object'));
+        this.termine.set(listOfAnswer<LocationEvent>(answer) ?? []);
         this.loading.hide();
       },
       error: (err: unknown) => {

@@ -1,7 +1,10 @@
-import { IONIC_CONFIG } from '../../../app.config';
+import { DAY_SHORT_NAMES } from '../../../../platform/locale-de';
+import { text } from '../../../services/record-text';
 import { addLocalDays } from '../../../services/global.provider';
 import { SETTINGS } from '../../../../environments/settings';
 import type { KulturTipp } from './tagestipps.model';
+import { isReservedClass } from '../../../components/safe-html/server-classes';
+import { recordsOf } from '../../../services/answers';
 
 /** Tips shown per rubric group; the server may send more. */
 export const TIPS_PER_GROUP = 3;
@@ -10,10 +13,6 @@ export const SEARCH_SEGMENT = '7';
 /** The rubric whose tips without a picture show the built-in one. */
 const KIDS_RUBRIC = '700';
 
-function text(v: unknown): string {
-  return v == null ? '' : String(v);
-}
-
 /** The day `offset` calendar days after `now`, at the same wall-clock time. */
 export function chosenDay(offset: number, now: Date = new Date()): Date {
   return addLocalDays(now, offset);
@@ -21,7 +20,7 @@ export function chosenDay(offset: number, now: Date = new Date()): Date {
 
 /** Label of day button n: the short German weekday of today plus n days. */
 export function shortDay(n: number, now: Date = new Date()): string {
-  return IONIC_CONFIG.dayShortNames[chosenDay(n, now).getDay()];
+  return DAY_SHORT_NAMES[chosenDay(n, now).getDay()];
 }
 
 /** Picture of a tip: its file in the picture folder, the built-in children's picture, or "". */
@@ -55,7 +54,7 @@ export function detailLine(tip: KulturTipp): string {
 export function rubricClasses(rubrikname: unknown): string {
   return text(rubrikname)
     .split(/\s+/)
-    .filter((w) => /^[\p{L}\p{N}_-]+$/u.test(w))
+    .filter((w) => /^[\p{L}\p{N}_-]+$/u.test(w) && !isReservedClass(w))
     .join(' ');
 }
 
@@ -63,6 +62,7 @@ export function rubricClasses(rubrikname: unknown): string {
 export function shownGroups(data: unknown): KulturTipp[][] {
   if (!Array.isArray(data)) return [];
   return data
-    .filter((g): g is KulturTipp[] => Array.isArray(g) && g.length > 0 && g[0] != null)
+    .map((g) => recordsOf<KulturTipp>(g) ?? [])
+    .filter((g) => g.length > 0)
     .map((g) => g.slice(0, TIPS_PER_GROUP));
 }

@@ -180,12 +180,26 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private select(index: number, repeated: boolean): void {
     if (!repeated && index === this.selectedIndex() && this.enteredIndex === index) return;
     this.selectedIndex.set(index);
+    this.dropFocusOutside(index);
     this.onTabSelect({ id: TABS[index].id });
     this.buttons()[index]?.nativeElement.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
     if (this.enteredIndex !== index) {
       this.leaveEntered();
       this.enterSelected();
     }
+  }
+
+  /**
+   * A control of the tab left behind keeps the focus (the search box of a hand-over); an
+   * overlay of the new tab would hand it back when it closes, and the strip would follow
+   * the focus back to that tab. So the focus leaves with the tab.
+   */
+  private dropFocusOutside(index: number): void {
+    const focused = document.activeElement;
+    if (!(focused instanceof HTMLElement)) return;
+    const slide = focused.closest('swiper-slide');
+    const own = this.swiperRef().nativeElement.querySelectorAll('swiper-slide')[index];
+    if (slide && slide !== own) focused.blur();
   }
 
   private enterSelected(): void {

@@ -4,7 +4,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { NavService } from '../../../services/nav.service';
-import { webAddress } from '../../calendar/event/event.logic';
+import { webAddress } from '../../../services/record-text';
 
 /**
  * Plays a film's trailer: a video filling the page, with the player's controls, starting at

@@ -17,7 +17,8 @@ import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
 import { KinoSliderComponent } from './kino-slider.component';
-import { isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { PagedList, isPlus, listOfAnswer, requestOnce, stepBack } from '../news-lists';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
@@ -32,6 +33,7 @@ const UNSET = -5;
 @Component({
   selector: 'page-home',
   imports: [
+    ServerClassesPipe,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -67,6 +69,8 @@ export class HomePage implements OnInit, OnDestroy {
   pageNews = 1;
   /** Number of the last requested most-read page. */
   pageMostRead = 1;
+  private readonly newsPages = new PagedList<HomeNewsItem>();
+  private readonly mostReadPages = new PagedList<NewsItem>();
 
   readonly isPlus = isPlus;
 
@@ -115,17 +119,22 @@ export class HomePage implements OnInit, OnDestroy {
     await this.getAppsNews();
   }
 
-  /** One news page (the one in `pageNews`), then the new films when the page arrived. */
+  /** The next news page (a missing one first), then the new films when the page arrived. */
   async getData(): Promise<void> {
-    const page = this.pageNews;
+    const page = this.newsPages.nextPage();
+    this.pageNews = page;
+    const settle = this.newsPages.send(page);
     const answer = await requestOnce(this.httpProvider.getNewsJSON(page));
     const items = answer.ok ? listOfAnswer<HomeNewsItem>(answer.value) : undefined;
+    // A page of the list before a pull to refresh is dropped.
+    if (!settle(items)) return;
     if (!items) {
       this.logError(answer.ok ? 'Keine News-Liste in der Antwort' : answer.error);
       this.pageNews = stepBack(this.pageNews, page);
       return;
     }
-    this.newsData.set(mergePage(this.newsData(), items, page));
+    // Until page 1 is there the list on screen stays (the one before a refresh, or none).
+    if (this.newsPages.has(1)) this.newsData.set(this.newsPages.items());
     await this.getKinoNew();
   }
 
@@ -140,17 +149,20 @@ export class HomePage implements OnInit, OnDestroy {
     if (films.length > 0) this.newsData.set(markKinoItem(this.newsData()));
   }
 
-  /** One most-read page (the one in `pageMostRead`). */
+  /** The next most-read page (a missing one first). */
   async getMostRead(): Promise<void> {
-    const page = this.pageMostRead;
+    const page = this.mostReadPages.nextPage();
+    this.pageMostRead = page;
+    const settle = this.mostReadPages.send(page);
     const answer = await requestOnce(this.httpProvider.getMostReadJSON(page));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
+    if (!settle(items)) return;
     if (!items) {
       this.logError(answer.ok ? 'Keine Meistgelesen-Liste in der Antwort' : answer.error);
       this.pageMostRead = stepBack(this.pageMostRead, page);
       return;
     }
-    this.mostRead.set(mergePage(this.mostRead(), items, page));
+    if (this.mostReadPages.has(1)) this.mostRead.set(this.mostReadPages.items());
   }
 
   /** The app-news list of all tabs; this tab shows the entry of page id 0. */
@@ -168,21 +180,19 @@ export class HomePage implements OnInit, OnDestroy {
   // ---- controls ---------------------------------------------------------------------------
 
   async doRefresh(refresher?: { complete(): unknown } | null): Promise<void> {
-    this.pageNews = 1;
-    this.pageMostRead = 1;
+    this.newsPages.restart();
+    this.mostReadPages.restart();
     await this.loadAll();
     refresher?.complete();
   }
 
   async loadMore(): Promise<void> {
-    this.pageNews += 1;
     this.inLoadNews.set(true);
     await this.getData();
     this.inLoadNews.set(false);
   }
 
   async loadMoreMost(): Promise<void> {
-    this.pageMostRead += 1;
     this.inLoadMostRead.set(true);
     await this.getMostRead();
     this.inLoadMostRead.set(false);

@@ -73,14 +73,24 @@ describe('NewsPage', () => {
     expect(ids(passed)).toEqual(['n1', 'n2']);
   });
 
-  it('a failed page keeps the list and is asked for again on the next tap', async () => {
+  it('a failed first page takes the passed list away and is asked for again on the next tap', async () => {
     const page = open(items('n1'), { rub_id: '7' });
     replies.shift()!.error('offline');
     await settle();
-    expect([ids(page.xmlItems()), page.show_loading()]).toEqual([['n1'], false]);
+    expect([ids(page.xmlItems()), page.show_loading()]).toEqual([[], false]);
+    void page.loadMore();
+    await reply(items('r1'));
+    expect(ids(page.xmlItems())).toEqual(['r1']);
+    expect(sent).toEqual(['7/5/1', '7/5/1']);
+  });
+
+  it('a failed further page keeps the list and is asked for again on the next tap', async () => {
+    const page = open(items('n1'), { rub_id: '7' });
+    await reply(items('r1'));
     void page.loadMore();
     replies.shift()!.error('offline');
     await settle();
+    expect([ids(page.xmlItems()), page.show_loading()]).toEqual([['r1'], false]);
     void page.loadMore();
     expect(sent).toEqual(['7/5/1', '7/5/2', '7/5/2']);
   });

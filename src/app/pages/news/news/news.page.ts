@@ -14,7 +14,9 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
-import { hasRubric, isPlus, listOfAnswer, mergePage, requestOnce, stepBack } from '../news-lists';
+import { PagedList, hasRubric, isPlus, listOfAnswer, requestOnce, stepBack } from '../news-lists';
+import { recordsOf } from '../../../services/answers';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
 const BODY_LINK = /^(https?:\/\/|mailto:|tel:)/i;
@@ -37,7 +39,7 @@ export function articleDate(datum: string | null | undefined): string {
  */
 @Component({
   selector: 'page-news',
-  imports: [IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
+  imports: [ServerClassesPipe, IonHeader, IonContent, IonSpinner, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, PlusLabelComponent,
     SafeHtmlPipe, SwipeDirective],
   templateUrl: './news.page.html',
   styleUrl: './news.page.scss',
@@ -57,6 +59,7 @@ export class NewsPage implements OnInit, OnDestroy {
   readonly newsdate = signal('');
   /** Number of the last requested read-more page. */
   pageReadMore = 1;
+  private readonly readMorePages = new PagedList<NewsItem>();
 
   readonly isPlus = isPlus;
   readonly hasRubric = hasRubric;
@@ -76,7 +79,7 @@ export class NewsPage implements OnInit, OnDestroy {
     const article: NewsItem = item ?? { id: '', titel: '' };
     this.item.set(article);
     this.shareLink.set(article.rewrite_link ?? '');
-    this.xmlItems.set(Array.isArray(list) ? [...list] : []);
+    this.xmlItems.set(recordsOf<NewsItem>(list) ?? []);
     this.pageReadMore = 1;
     void this.getNewsMehrRubrik();
     this.newsdate.set(articleDate(article.datum));
@@ -91,23 +94,27 @@ export class NewsPage implements OnInit, OnDestroy {
   async getNewsMehrRubrik(): Promise<void> {
     const article = this.item();
     if (!hasRubric(article)) return;
-    const page = this.pageReadMore;
+    const page = this.readMorePages.nextPage();
+    this.pageReadMore = page;
+    const settle = this.readMorePages.send(page);
     this.show_loading.set(true);
     const answer = await requestOnce(this.httpProvider.getNewsReadMore(article.rub_id, article.id, page));
     if (this.closed) return;
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
+    settle(items);
     if (items) {
-      this.xmlItems.set(mergePage(this.xmlItems(), items, page));
+      if (this.readMorePages.has(1)) this.xmlItems.set(this.readMorePages.items());
     } else {
       const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
       console.log('Error : ' + describeFailure(failure));
       this.pageReadMore = stepBack(this.pageReadMore, page);
+      // The list handed over by the opener is no list of the rubric: it does not stay under the heading.
+      if (!this.readMorePages.has(1)) this.xmlItems.set([]);
     }
     this.show_loading.set(false);
   }
 
   loadMore(): Promise<void> {
-    this.pageReadMore += 1;
     return this.getNewsMehrRubrik();
   }
 

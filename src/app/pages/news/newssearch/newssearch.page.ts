@@ -12,11 +12,13 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
 import { listOfAnswer, requestOnce } from '../news-lists';
+import { recordsOf } from '../../../services/answers';
+import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
 @Component({
   selector: 'page-newssearch',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, SwipeDirective],
+  imports: [ServerClassesPipe, IonHeader, IonToolbar, IonContent, IonIcon, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, SwipeDirective],
   templateUrl: './newssearch.page.html',
   styleUrl: './newssearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +49,7 @@ export class NewsSearchPage {
 
   ngOnInit(): void {
     const [list, text] = Array.isArray(this.params) ? this.params : [];
-    this.searchData.set(Array.isArray(list) ? list : []);
+    this.searchData.set(recordsOf<NewsItem>(list) ?? []);
     this.newsSearchString.set(typeof text === 'string' ? text : '');
   }
 

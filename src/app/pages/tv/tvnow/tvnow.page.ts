@@ -1,13 +1,118 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonItemDivider, IonItemGroup, IonLabel, IonList, LoadingController } from '@ionic/angular';
+import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { TvEntry } from '../../../components/tventry/tventry.component';
+import { listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
+import { GlobalProvider } from '../../../services/global.provider';
+import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
+import { NavService } from '../../../services/nav.service';
+import { nowHeadline, text } from '../../../services/tv.logic';
+import type { TvNowGroup, TvSendungEntry } from '../../../services/tv.model';
 
-/** Placeholder until this page is built. */
+/** A channel of the now list with its broadcasts. */
+interface NowGroup {
+  sender: string;
+  now: TvSendungEntry[];
+}
+
+/**
+ * What runs on all channels now or at one time of a day, one group per channel under a
+ * heading that stays on top while its rows scroll. Loaded once, when the page is created.
+ */
 @Component({
   selector: 'page-tvnow',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="TV-Programm" headline="Jetzt im TV" />`,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonList,
+    IonItemGroup,
+    IonItemDivider,
+    IonLabel,
+    PageHeaderComponent,
+    PageFooterComponent,
+    ScrollUpComponent,
+    SwipeDirective,
+    TvEntry,
+  ],
+  template: `
+    <ion-header>
+      <qz-header header="TV-Programm" qzp="true" [showdate]="titleDate" [headline]="header()" />
+    </ion-header>
+    <ion-content class="tvnow-content" (qzSwipe)="onSwipe($event)">
+      <ion-list class="tvnow-list">
+        @for (group of items(); track $index) {
+          <ion-item-group>
+            <ion-item-divider sticky class="tvnow-sender"><ion-label>{{ group.sender }}</ion-label></ion-item-divider>
+            @for (item of group.now; track $index) {
+              <tventry [item]="item" />
+            }
+          </ion-item-group>
+        }
+      </ion-list>
+      <qz-footer>
+        <qz-scroll-up />
+      </qz-footer>
+    </ion-content>
+  `,
+  styles: `
+    .tvnow-list { padding: 0; }
+    .tvnow-sender { --background: #ececf0; --color: #1c1c1e; font-weight: 700; font-size: 15px; min-height: 34px; }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvNowPage {
+export class TvNowPage implements OnInit, OnDestroy {
+  /** Empty for now, else "YYYY-MM-DD HH:MM". */
   params: unknown;
+
+  timestr = '';
+  readonly header = signal('');
+  readonly items = signal<NowGroup[]>([]);
+  /** The header's date line: today, whichever day the page shows. */
+  readonly titleDate: string;
+
+  private readonly http = inject(HttpProvider);
+  private readonly global = inject(GlobalProvider);
+  private readonly nav = inject(NavService);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  constructor() {
+    this.titleDate = this.global.getTitleDate();
+  }
+
+  ngOnInit(): void {
+    this.timestr = typeof this.params === 'string' ? this.params : '';
+    void this.getTVNow();
+    this.getTVHeader();
+  }
+
+  ngOnDestroy(): void {
+    this.overlay.hide();
+  }
+
+  async getTVNow(): Promise<void> {
+    this.items.set([]);
+    void this.overlay.show();
+    const answer = await requestOnce(this.http.getTVNow(this.timestr));
+    this.overlay.hide();
+    if (!answer.ok) {
+      console.log('Error : ' + describeFailure(answer.error));
+      return;
+    }
+    const groups = listOfAnswer<TvNowGroup>(answer.value) ?? [];
+    this.items.set(groups.map((g) => ({ sender: text(g.sender), now: recordsOf<TvSendungEntry>(g.now) ?? [] })));
+  }
+
+  getTVHeader(): void {
+    this.header.set(nowHeadline(this.timestr, this.global.getLocalDateStr(new Date()).substring(0, 10)));
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
 }

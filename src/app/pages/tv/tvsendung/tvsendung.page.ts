@@ -1,13 +1,138 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonList, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { star, starOutline } from 'ionicons/icons';
+import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { TvEntry } from '../../../components/tventry/tventry.component';
+import { isRecord, recordsOf, requestOnce } from '../../../services/answers';
+import { HttpProvider } from '../../../services/http.provider';
+import { describeFailure } from '../../../services/log-text';
+import { NavService } from '../../../services/nav.service';
+import {
+  broadcastDateLine,
+  castLine,
+  channelLine,
+  hasValue,
+  specClass,
+  starPattern,
+  text,
+  tvImage,
+} from '../../../services/tv.logic';
+import {
+  blankSendung,
+  type TvBildEntry,
+  type TvRatingEntry,
+  type TvSendungDetail,
+  type TvSendungEntry,
+  type TvSpecEntry,
+} from '../../../services/tv.model';
+import { TvSendungSlidesComponent } from './tvsendung-slides.component';
 
-/** Placeholder until this page is built. */
+/** Milliseconds between the pictures of a broadcast with more than one. */
+const SLIDE_MS = 1500;
+
+/**
+ * One broadcast: channel, day and time, the tip text where it is an editorial tip, its
+ * pictures, ratings, cast and crew, and its further broadcasts, each of which opens a page of
+ * its own above this one. The headline is the title the page was opened with. Loaded once.
+ */
 @Component({
   selector: 'page-tv-sendung',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="TV-Programm" headline="Sendung" />`,
+  imports: [
+    IonHeader,
+    IonContent,
+    IonIcon,
+    IonList,
+    PageHeaderComponent,
+    PageFooterComponent,
+    ScrollUpComponent,
+    SwipeDirective,
+    TvEntry,
+    TvSendungSlidesComponent,
+  ],
+  templateUrl: './tvsendung.page.html',
+  styleUrl: './tvsendung.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvSendungPage {
+export class TvSendungPage implements OnInit, OnDestroy {
+  /** {id, titel}. */
   params: unknown;
+
+  /** The broadcast to load; empty when the page was opened without one. */
+  sendung_id = '';
+  titel = '';
+  readonly sendung = signal<TvSendungDetail>(blankSendung());
+  readonly specs = signal<TvSpecEntry[]>([]);
+  readonly wiederholungen = signal<TvSendungEntry[]>([]);
+  readonly showWiederholungen = computed(() => this.wiederholungen().length > 0);
+  readonly tvdate = signal('');
+
+  protected readonly isTipp = computed(() => hasValue(this.sendung().tipp_id));
+  protected readonly channelLine = computed(() => channelLine(this.sendung()));
+  protected readonly bilder = computed(() => recordsOf<TvBildEntry>(this.sendung().bilder) ?? []);
+  protected readonly ratings = computed(() => recordsOf<TvRatingEntry>(this.sendung().rating) ?? []);
+  protected readonly text = text;
+  protected readonly starPattern = starPattern;
+  protected readonly castLine = castLine;
+  protected readonly specClass = specClass;
+
+  private readonly http = inject(HttpProvider);
+  private readonly nav = inject(NavService);
+  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  constructor() {
+    addIcons({ star, starOutline });
+  }
+
+  ngOnInit(): void {
+    const p = isRecord(this.params) ? this.params : {};
+    if (hasValue(p['id']) && text(p['id']) !== '0') this.sendung_id = text(p['id']);
+    this.titel = text(p['titel']);
+    void this.getSendung();
+  }
+
+  ngOnDestroy(): void {
+    this.overlay.hide();
+  }
+
+  async getSendung(): Promise<void> {
+    // Without an id there is nothing to show; a fixed stand-in broadcast would be a wrong one.
+    if (this.sendung_id === '') return;
+    void this.overlay.show();
+    const answer = await requestOnce(this.http.getTVSendung(this.sendung_id));
+    this.overlay.hide();
+    if (!answer.ok) {
+      console.log('Error : ' + describeFailure(answer.error));
+      return;
+    }
+    const data = isRecord(answer.value) ? answer.value['data'] : undefined;
+    const record = isRecord(data) ? data['0'] : undefined;
+    if (!isRecord(data) || !isRecord(record)) {
+      console.log('Error : keine Sendung in der Antwort ' + describeFailure(answer.value));
+      return;
+    }
+    const sendung = record as unknown as TvSendungDetail;
+    this.sendung.set({ ...blankSendung(), ...sendung });
+    this.specs.set(recordsOf<TvSpecEntry>(data['spec']) ?? []);
+    this.wiederholungen.set(recordsOf<TvSendungEntry>(data['wiederholungen']) ?? []);
+    this.tvdate.set(broadcastDateLine(sendung.START));
+  }
+
+  /** Milliseconds between slides with more than one picture; none with one. */
+  protected autoplayMs(): number | false {
+    return this.bilder().length > 1 ? SLIDE_MS : false;
+  }
+
+  protected picture(bild: TvBildEntry): string {
+    return tvImage(bild.id_bild, 580, 320);
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
 }

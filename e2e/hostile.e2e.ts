@@ -1,0 +1,150 @@
+/**
+ * Hostile and broken server answers in the browser: junk list entries, classes of the framework,
+ * text that turns its direction, texts of any length, and sites opened outside the app.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { shot, startApp, waitForTabs } from './harness';
+
+const home = (page: Page) => page.locator('page-home');
+const RLO = '\u202e';
+
+/** Whether the element's text runs left to right on screen: its first character left of its last. */
+function runsLeftToRight(page: Page, selector: string): Promise<boolean> {
+  return page.locator(selector).first().evaluate((el) => {
+    const node = el.firstChild as Text;
+    const range = document.createRange();
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const first = range.getBoundingClientRect().left;
+    range.setStart(node, node.length - 1);
+    range.setEnd(node, node.length);
+    return first < range.getBoundingClientRect().left;
+  });
+}
+
+test('news lists with junk entries, a framework class and a turned text; an outside link has no way back', async () => {
+  const outside = '/web/veltrum_news/?mobile=true';
+  const app = await startApp({
+    overrides: [
+      {
+        action: 'news',
+        times: 1,
+        body: {
+          data: [
+            { id: '9001', titel: 'Erste Meldung', class: 'ion-page', anlese: 'Ein Text ' + RLO + 'mit Drehung', bildpfad: '', homepage_1: '' },
+            null,
+            7,
+            'x',
+            { id: '9002', titel: 'Zweite Meldung', class: 'standard', anlese: 'Noch ein Text' },
+            [],
+            { id: '9003', titel: 'Dritte Meldung', anlese: 'Und noch einer' },
+          ],
+        },
+      },
+      { action: 'news_most_read', times: 1, body: { data: [null, 7, 'x', { id: '9101', titel: 'Viel gelesen' }] } },
+    ],
+  });
+  try {
+    const { page } = app;
+    await waitForTabs(page);
+    await home(page).locator('.most-read-row').first().waitFor({ timeout: 15000 });
+    assert.equal(await home(page).locator('.home-loading').count(), 0, 'the spinner has ended');
+    assert.equal(await home(page).locator('.news-card').count(), 3);
+    assert.equal(await home(page).locator('.most-read-row').count(), 1);
+
+    // The first card does not lay itself over the others.
+    const first = home(page).locator('.news-card').first();
+    assert.equal(await first.evaluate((el) => el.classList.contains('ion-page')), false);
+    const second = home(page).locator('.news-card').nth(1);
+    await second.scrollIntoViewIfNeeded();
+    const box = (await second.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('.news-card')?.textContent ?? '',
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.match(hit, /Zweite Meldung/);
+
+    // The turned teaser leaves the app's own words as they are.
+    assert.equal(await runsLeftToRight(page, 'page-home .news-card .news-more'), true);
+    await first.scrollIntoViewIfNeeded();
+    await shot(page, 'hostile-news');
+
+    // An article's web link opens outside, without a handle on the app.
+    await page.evaluate((url) => {
+      const w = window as unknown as { __veltrumTest: { push(n: string, p: unknown): Promise<void> } };
+      return w.__veltrumTest.push('NewsPage', [[], { id: '9004', titel: 'Mit Link', homepage_1: location.origin + url }]);
+    }, outside);
+    const link = page.locator('page-news').last().locator('.article-link');
+    await link.waitFor();
+    const [opened] = await Promise.all([app.context.waitForEvent('page'), link.click()]);
+    await opened.waitForLoadState('domcontentloaded');
+    assert.equal(await opened.evaluate(() => window.opener), null);
+    assert.equal(await opened.evaluate(() => document.referrer), '');
+    assert.deepEqual(app.errors, []);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a further calendar page without a count keeps the paging control', async () => {
+  const app = await startApp();
+  try {
+    const { page, baseUrl } = app;
+    await waitForTabs(page);
+    await page.locator('.tab-buttons [data-tab=ROOTCALENDAR]').click();
+    const events = page.locator('page-events');
+    await events.locator('ion-input.keyword input').waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await events.locator('ion-input.keyword input').fill('Jazz');
+    await events.locator('[data-crit=wann]').click();
+    await page.locator('ion-action-sheet button', { hasText: 'alle Termine' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
+    await events.locator('ion-button', { hasText: 'Suche starten' }).click();
+    const more = events.locator('.more');
+    await more.waitFor();
+    assert.equal((await more.textContent())?.trim(), 'noch 25 weitere Termine');
+
+    const query = (await app.control.log()).filter((q) => q.startsWith('action=calendar&')).at(-1)!;
+    const second = (await (await fetch(`${baseUrl}/QZ/index.php?${query}&page=2`)).json()) as Record<string, unknown>;
+    delete second['max_count'];
+    await app.control.override({ action: 'calendar', times: 1, body: second });
+    await more.click();
+    await page.waitForFunction(() => document.querySelectorAll('page-events ion-item.result').length === 40);
+    assert.equal((await more.textContent())?.trim(), 'noch 5 weitere Termine');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a 10,000-character date keeps the event page\'s back button on screen', async () => {
+  const app = await startApp();
+  try {
+    const { page, baseUrl } = app;
+    await waitForTabs(page);
+    const answer = (await (await fetch(`${baseUrl}/QZ/index.php?action=event&event_id=510101`)).json()) as {
+      data: Record<string, Record<string, unknown>>;
+    };
+    answer.data[0]['W_DATUM'] = 'Samstag'.repeat(1430);
+    await app.control.override({ action: 'event', times: 1, body: answer });
+    await page.evaluate(() => {
+      const w = window as unknown as { __veltrumTest: { push(n: string, p: unknown): Promise<void> } };
+      return w.__veltrumTest.push('EventPage', ['510101', 'Kalender']);
+    });
+    const event = page.locator('page-event');
+    await event.locator('.event-title').waitFor();
+    const back = (await event.locator('.qz-back').boundingBox())!;
+    assert.ok(back.y >= 0 && back.y + back.height < 300, 'back button at ' + back.y);
+    const date = (await event.locator('qz-header .qz-date').boundingBox())!;
+    assert.ok(date.height < 40, 'date line of ' + date.height + ' px');
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(wide <= 390, 'page width ' + wide);
+    await shot(page, 'hostile-long-date');
+    await event.locator('.qz-back').click();
+    await event.waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,42 @@
+/** Texts and addresses read from the fields of server and data-set records. */
+
+/** A field of a server record as text; null and absent become "". */
+export function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** The first of the values that is neither null nor empty, else "". */
+export function firstGiven(...values: unknown[]): string {
+  for (const v of values) if (text(v) !== '') return text(v);
+  return '';
+}
+
+const SCHEME = /^\s*([a-z][a-z0-9+.-]*):(?!\d)/i;
+
+/**
+ * A web address for the contact buttons: a written-out "www…" address stays (the buttons put
+ * "http://" in front); an address with any scheme other than http(s) is dropped.
+ */
+export function contactWeb(url: string): string {
+  const m = SCHEME.exec(url);
+  if (m && !/^https?$/i.test(m[1])) return '';
+  return url;
+}
+
+/**
+ * The address to open for a record's link: an http(s) address, or one of this app's own
+ * server ("/…", while the app itself runs from http(s)); anything else gives "".
+ */
+export function webAddress(url: unknown): string {
+  const u = text(url).trim();
+  if (/^https?:\/\/[^\s]/i.test(u)) return u;
+  if (u.startsWith('/') && !u.startsWith('//') && !u.startsWith('/\\') && typeof location !== 'undefined') {
+    try {
+      const resolved = new URL(u, location.href);
+      if (/^https?:$/.test(resolved.protocol)) return resolved.href;
+    } catch {
+      return '';
+    }
+  }
+  return '';
+}
