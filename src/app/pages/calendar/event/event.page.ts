@@ -1,15 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  LoadingController,
-} from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
 import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
@@ -45,7 +43,7 @@ import {
 import { text, webAddress } from '../../../services/record-text';
 import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from '../../../../protocol/calendar-event';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
-import { listOfAnswer } from '../../../services/answers';
+import { listOfAnswer, recordsOf } from '../../../services/answers';
 
 /**
  * One entry of the events calendar: a dated event with its status, venue, contact data,
@@ -112,7 +110,6 @@ export class EventPage implements OnInit, OnDestroy {
 
   readonly isFilm = computed(() => isFilm(this.item()));
   readonly ticketLink = computed(() => webAddress(this.item().W_TICKETS_INTERN_LINK));
-  readonly trailerAddress = computed(() => webAddress(this.trailer()?.[0]?.bildpfad));
   readonly showPremiere = computed(() => text(this.item().W_UPDATES).trim() !== 'Abgesagt');
   readonly picture = computed(() => {
     const bild = text(this.item().W_BILD);
@@ -179,7 +176,7 @@ export class EventPage implements OnInit, OnDestroy {
       this.bilder.set(bilder);
       this.show_slider.set(bilder.length > 0);
     }
-    if (data.trailer !== undefined) this.trailer.set(Array.isArray(data.trailer) ? data.trailer : []);
+    if (data.trailer !== undefined) this.trailer.set(recordsOf<EventPicture>(data.trailer) ?? []);
     this.datum.set(text(item.date));
     this.date.set(dateLine(item.W_DATUM));
     this.global.debug('datum = ' + this.datum());
@@ -259,8 +256,8 @@ export class EventPage implements OnInit, OnDestroy {
     if (v !== 'trailer') this.lastFilmChange = v;
   }
 
+  /** The trailer page shows no video for an address it cannot play. */
   callTrailer(): void {
-    if (!this.trailerAddress()) return;
     this.global.doLog('callTrailer: ' + this.lastFilmChange, 'DEBUG');
     void this.nav.push('KinotrailerPage', { name: text(this.item().W_TITEL), trailer: text(this.trailer()?.[0]?.bildpfad) });
     setTimeout(() => this.filminfo.set(this.lastFilmChange), 500);

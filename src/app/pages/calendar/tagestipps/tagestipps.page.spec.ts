@@ -115,6 +115,22 @@ describe('TagestippsPage', () => {
     });
   });
 
+  it('entering on a new day after an empty list loads the new day and moves the labels and the date line on', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 1, 1, 23, 50)); // a Monday
+    const page = newPage();
+    server.answer('2027-02-01', { data: [] });
+    expect(page.getShortDay(1)).toBe('Di');
+
+    vi.setSystemTime(new Date(2027, 1, 2, 0, 10));
+    page.ionViewDidEnter();
+    expect(server.sent.at(-1)).toBe('2027-02-02');
+    expect(page.showDate()).toBe(dayText(new Date(2027, 1, 2, 12)));
+    expect(page.getShortDay(1)).toBe('Mi');
+    page.onDayChange('1');
+    expect(server.sent.at(-1)).toBe('2027-02-03');
+  });
+
   describe('entry', () => {
     it.each<[string, boolean, (s: ScriptedServer, date: string) => void]>([
       ['an empty list', false, (s, d) => s.answer(d, { data: [] })],

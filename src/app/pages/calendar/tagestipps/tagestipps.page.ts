@@ -1,5 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { EventBus } from '../../../../platform/event-bus';
@@ -91,6 +97,8 @@ export class TagestippsPage implements OnDestroy {
   private requestSeq = 0;
 
   readonly days = [1, 2, 3, 4, 5, 6];
+  /** The day the bar's labels count from: the day of the last load. */
+  private readonly today = signal(new Date());
 
   private readonly onDateChange = () => this.checkReload();
 
@@ -108,7 +116,9 @@ export class TagestippsPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.setShownDay(this.oldSegment);
-    if (!this.lastAnswerEmpty) this.loadDay(Number(this.oldSegment));
+    // On a new day the day bar and the date line move on, whatever the last answer was.
+    const newDay = this.dayKey(new Date()) !== this.dayKey(this.today());
+    if (!this.lastAnswerEmpty || newDay) this.loadDay(Number(this.oldSegment));
     this.events.publish('header:daychange', this.showDate());
     this.appnews.set(this.global.getAppNews('1') ?? null);
   }
@@ -122,7 +132,7 @@ export class TagestippsPage implements OnDestroy {
   // ---- day bar -------------------------------------------------------------------------
 
   getShortDay(n: number): string {
-    return shortDay(n);
+    return shortDay(n, this.today());
   }
 
   /** The day bar's selection changed (a tap, or `shownDay` set by the page itself). */
@@ -142,9 +152,15 @@ export class TagestippsPage implements OnDestroy {
 
   /** Sets the date line of the day `offset` days from now and requests its tips. */
   private loadDay(offset: number): void {
-    const day = chosenDay(Number.isFinite(offset) ? offset : 0);
+    const now = new Date();
+    if (this.dayKey(now) !== this.dayKey(this.today())) this.today.set(now);
+    const day = chosenDay(Number.isFinite(offset) ? offset : 0, now);
     this.showDate.set(dayText(day));
     this.getTagesTipps(this.global.getLocalDateStr(day).substring(0, 10));
+  }
+
+  private dayKey(day: Date): string {
+    return this.global.getLocalDateStr(day).substring(0, 10);
   }
 
   /** Selects a button without a tap; the element is told too, since the signal may not change. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -7,7 +8,7 @@ import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
 
 /**
- * Plays a film's trailer: a video filling the page, with the player's controls, starting at
+ * Plays a film's trailer: a video filling the page (cropped to cover it), with the player's controls, starting at
  * once. Opened with an object of which only `trailer`, the video's address, is read; without a
  * playable address the page shows only its header.
  */
@@ -27,7 +28,7 @@ import { webAddress } from '../../../services/record-text';
   styles: `
     .trailer-content { --background: #000; }
     ion-content, ion-content::part(scroll) { touch-action: pan-y pinch-zoom; }
-    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; background: #000; }
+    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #000; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
