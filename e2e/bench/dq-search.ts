@@ -11,7 +11,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { startApp, waitForTabs } from '../harness';
+import { startApp } from '../harness';
+import { selectTab, waitForTabs } from '../support/tabs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const CITY_FILE = path.join(here, '../../src/assets/data/zorbstadt.json');
@@ -97,7 +98,7 @@ async function runEdition(label: string, edition: unknown | null): Promise<strin
     await page.route('**/assets/maps/places.json', (route) => route.fulfill({ json: PLACES }));
     await page.goto(app.baseUrl + '/');
     await waitForTabs(page);
-    await page.locator('.tab-button', { hasText: 'Essen+Trinken' }).click();
+    await selectTab(page, 'ROOTDQ');
 
     // Near list from a chosen place; its field, which waits 500 ms before it asks, gives the
     // floor: a key in a search field with nothing to do before the frame.

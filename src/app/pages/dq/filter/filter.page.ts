@@ -13,8 +13,8 @@ import {
   IonRange,
   IonToggle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
@@ -64,7 +64,8 @@ export class FilterPage implements OnInit {
   /** The names of the parameter; they stand until the offered names arrive. */
   private openedWith: string[] = [];
   private readonly dqData = inject(DqDataProvider);
-  private readonly modals = inject(ModalController);
+  /** The modal element the page is shown in. */
+  private readonly modal = inject(IonModalToken);
 
   constructor() {
     addIcons({ ellipse });
@@ -106,6 +107,6 @@ export class FilterPage implements OnInit {
   }
 
   dismiss(data?: FilterParams): Promise<boolean> {
-    return this.modals.dismiss(data);
+    return this.modal.dismiss(data);
   }
 }
