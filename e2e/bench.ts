@@ -14,6 +14,7 @@ import { benchDq } from './bench/dq';
 import { benchDqSearch } from './bench/dq-search';
 import { benchKino } from './bench/kino';
 import { benchStartup } from './bench/startup';
+import { benchZvl } from './bench/zvl';
 import { startApp } from './harness';
 
 /** Asks the demo server once for every built file, so its compressed copies are ready (as on any real host). */
@@ -74,6 +75,7 @@ async function main(): Promise<void> {
   for (const line of await benchDq()) console.log(line);
   for (const line of await benchDqSearch()) console.log(line);
   for (const line of await benchKino()) console.log(line);
+  for (const line of await benchZvl()) console.log(line);
 }
 
 main().catch((err) => {

@@ -1,7 +1,9 @@
 /** The start: a network lost while the splash shows, and a page opened from its address. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { shot, startApp, waitForTabs } from './harness';
+import { startApp } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
 
 /** The scripts of the start bundle: those the start page names and what they import statically. */
 async function startFiles(baseUrl: string): Promise<Set<string>> {

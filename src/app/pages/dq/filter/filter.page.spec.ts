@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import { FilterPage } from './filter.page';
 
@@ -17,7 +17,7 @@ describe('FilterPage', () => {
           provide: DqDataProvider,
           useValue: { getCombinedProperties: () => new Promise<string[]>((resolve, reject) => (names = { resolve, reject })) },
         },
-        { provide: IonModalToken, useValue: { dismiss: async (...a: unknown[]) => (dismissed.push(a), true) } },
+        { provide: ModalController, useValue: { dismiss: async (...a: unknown[]) => (dismissed.push(a), true) } },
       ],
     });
   });
