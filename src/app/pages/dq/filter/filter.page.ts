@@ -1,4 +1,3 @@
-import { injectModalController } from '../../../components/modal/modal-controller';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonBadge,
@@ -15,6 +14,7 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
@@ -64,7 +64,8 @@ export class FilterPage implements OnInit {
   /** The names of the parameter; they stand until the offered names arrive. */
   private openedWith: string[] = [];
   private readonly dqData = inject(DqDataProvider);
-  private readonly modals = injectModalController();
+  /** The modal element the page is shown in. */
+  private readonly modal = inject(IonModalToken);
 
   constructor() {
     addIcons({ ellipse });
@@ -106,6 +107,6 @@ export class FilterPage implements OnInit {
   }
 
   dismiss(data?: FilterParams): Promise<boolean> {
-    return this.modals.dismiss(data);
+    return this.modal.dismiss(data);
   }
 }
