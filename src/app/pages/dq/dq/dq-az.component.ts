@@ -1,8 +1,8 @@
+import { injectModalController } from '../../../components/modal/modal-controller';
 import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EnvironmentInjector,
   Injector,
   afterNextRender,
   OnDestroy,
@@ -16,7 +16,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
-import type { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { funnelOutline, listOutline, optionsOutline } from 'ionicons/icons';
 import { KeyboardService } from '../../../../platform/device-chrome';
@@ -97,8 +96,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   private readonly maps = inject(MapService);
   private readonly events = inject(EventBus);
   private readonly keyboard = inject(KeyboardService);
-  private readonly envInjector = inject(EnvironmentInjector);
-  private modals: Promise<ModalController> | undefined;
+  private readonly modals = injectModalController();
   private readonly content = inject(IonContent, { optional: true });
   private readonly latest = new LatestAnswer();
   private readonly injector = inject(Injector);
@@ -216,7 +214,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   /** Opens the filter page over everything; a confirmed choice is searched at once. */
   async presentFilter(): Promise<void> {
     const page = await this.nav.loadPage('FilterPage');
-    const modal = await (await this.modalController()).create({
+    const modal = await this.modals.create({
       component: page,
       componentProps: { params: filterParams({ names: this.state.selectedProperties(), price: this.state.price() }) },
     });
@@ -229,16 +227,6 @@ export class DqAzSegmentComponent implements OnDestroy {
     this.state.price.set(choice.price);
     void this.sectionUpdates();
     this.updateMap();
-  }
-
-  /** Ionic's modal controller, loaded when the filter first opens (the app does not provide one). */
-  private modalController(): Promise<ModalController> {
-    this.modals ??= import('@ionic/angular/modal-controller').then(
-      (m) =>
-        this.envInjector.get(m.ModalController, null) ??
-        Injector.create({ providers: [m.ModalController], parent: this.envInjector }).get(m.ModalController),
-    );
-    return this.modals;
   }
 
   /** Draws the map 300 ms later while the map view is shown. */

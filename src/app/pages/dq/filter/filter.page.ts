@@ -1,3 +1,4 @@
+import { injectModalController } from '../../../components/modal/modal-controller';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonBadge,
@@ -14,7 +15,6 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
@@ -64,8 +64,7 @@ export class FilterPage implements OnInit {
   /** The names of the parameter; they stand until the offered names arrive. */
   private openedWith: string[] = [];
   private readonly dqData = inject(DqDataProvider);
-  /** The modal element the page is shown in. */
-  private readonly modal = inject(IonModalToken);
+  private readonly modals = injectModalController();
 
   constructor() {
     addIcons({ ellipse });
@@ -107,6 +106,6 @@ export class FilterPage implements OnInit {
   }
 
   dismiss(data?: FilterParams): Promise<boolean> {
-    return this.modal.dismiss(data);
+    return this.modals.dismiss(data);
   }
 }
