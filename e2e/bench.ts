@@ -13,6 +13,7 @@ import { DEFAULT_ROOT } from '../server/app';
 import { benchDq } from './bench/dq';
 import { benchKino } from './bench/kino';
 import { benchStartup } from './bench/startup';
+import { benchZvl } from './bench/zvl';
 import { startApp } from './harness';
 
 /** Asks the demo server once for every built file, so its compressed copies are ready (as on any real host). */
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
   for (const line of await benchStartup()) console.log(line);
   for (const line of await benchDq()) console.log(line);
   for (const line of await benchKino()) console.log(line);
+  for (const line of await benchZvl()) console.log(line);
 }
 
 main().catch((err) => {

@@ -12,7 +12,10 @@ import { shot } from './support/shot';
 import { stack, TAB_STRIP as TABS } from './support/stack';
 import { selectedTab, waitForTabs } from './support/tabs';
 import { touchSwipe } from './support/touch';
-import { eventually as until } from './support/waits';
+import { eventually } from './support/waits';
+
+// A scroll to the top runs for a while: a slower poll lets it end before a read counts.
+const until = <T>(read: () => Promise<T>, expected: T) => eventually(read, expected, { stepMs: 100 });
 
 describe('side menu and legal pages', () => {
   let app: App;

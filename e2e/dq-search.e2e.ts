@@ -9,7 +9,9 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, waitForTabs, type App } from './harness';
+import { startApp, type App } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const HOME = { latitude: 50.11, longitude: 10.77 };

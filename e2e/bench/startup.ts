@@ -5,7 +5,8 @@
  * start without throttling, for the layout shift.
  *
  * The figures come from the page itself (its clock starts with the navigation): an init
- * script watches every frame for the splash and the first news card, collects layout
+ * script watches every frame for the splash and the first news card (on screen once its box
+ * lies in the viewport and the page transition has begun to fade it in), collects layout
  * shifts and long tasks, and reads the "splash:end" mark that the splash page sets when its
  * timer hands over to the tab strip. The JavaScript counted is what the resource timing of
  * the page lists as finished before the first card, with its compressed body size.
@@ -59,11 +60,16 @@ const PROBE = `(() => {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) tasks.push([e.startTime, e.duration]); })
       .observe({ type: 'longtask', buffered: true });
   } catch {}
+  // On screen: a box inside the viewport, and the pages around it faded in at least a little
+  // (a page transition animates their opacity; 0.01 is where the fade starts).
   const shown = (sel) => {
     const el = document.querySelector(sel);
-    if (!el || el.closest('.ion-page-invisible')) return false;
+    if (!el || !el.checkVisibility({ visibilityProperty: true })) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0 && el.checkVisibility({ visibilityProperty: true });
+    if (!(r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0)) return false;
+    let opacity = 1;
+    for (let n = el; n instanceof Element; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+    return opacity > 0.05;
   };
   const tick = () => {
     const now = performance.now();
@@ -101,7 +107,7 @@ export async function measureStart(throttled: boolean): Promise<StartFigures> {
     const { page } = app;
     await page.addInitScript(PROBE);
     const html = await (await fetch(app.baseUrl + '/')).text();
-    const startFiles = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, ''));
+    const startFiles = await startBundle(app.baseUrl, html);
     await warmFiles(app.baseUrl);
     const cdp = await page.context().newCDPSession(page);
     if (throttled) {
@@ -135,6 +141,25 @@ export async function measureStart(throttled: boolean): Promise<StartFigures> {
   } finally {
     await app.close();
   }
+}
+
+/**
+ * The files of the start bundle: the scripts the start page names and, file by file, every
+ * chunk they import statically (an import() of a page is not part of it).
+ */
+async function startBundle(baseUrl: string, html: string): Promise<string[]> {
+  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"[^>]*type="module"/g)].map((m) => m[1].replace(/^\//, '')));
+  const queue = [...files];
+  while (queue.length) {
+    const code = await (await fetch(baseUrl + '/' + queue.shift())).text();
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      if (!files.has(m[1])) {
+        files.add(m[1]);
+        queue.push(m[1]);
+      }
+    }
+  }
+  return [...files];
 }
 
 /** The demo server compresses a file on its first request; ask for the start files once beforehand. */

@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-/** Polls `read` until it gives `expected` (deep-equal) or the time is up; then asserts. */
+/**
+ * Polls `read` every `stepMs` (default 50) until it gives `expected` (deep-equal) or `timeoutMs`
+ * (default 8000) are up; then asserts.
+ */
 export async function eventually<T>(
   read: () => Promise<T>,
   expected: T,
-  opts: { timeoutMs?: number; message?: string } = {},
+  opts: { timeoutMs?: number; stepMs?: number; message?: string } = {},
 ): Promise<void> {
   const end = Date.now() + (opts.timeoutMs ?? 8000);
   let last: T = await read();
@@ -14,7 +17,7 @@ export async function eventually<T>(
       assert.deepEqual(last, expected);
       return;
     } catch {
-      await new Promise((r) => setTimeout(r, 50));
+      await new Promise((r) => setTimeout(r, opts.stepMs ?? 50));
       last = await read();
     }
   }

@@ -1,11 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 // Deep imports keep the start bundle to the components the frame itself shows.
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { AppLifecycle } from '../platform/app-lifecycle';
 import { AppPlatform } from '../platform/app-platform';
 import { KeyboardService, StatusBarService, SystemSettings } from '../platform/device-chrome';
@@ -14,6 +14,7 @@ import { EventBus } from '../platform/event-bus';
 import { NetworkMonitor } from '../platform/network-monitor';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { GlobalProvider, dayText } from './services/global.provider';
+import { FrameService } from './services/frame.service';
 import { HttpProvider } from './services/http.provider';
 import { MapService } from './services/map.service';
 import { NavService } from './services/nav.service';
@@ -31,9 +32,7 @@ import { TabStripController, type TabId } from './services/tab-strip.service';
 })
 export class AppComponent implements AfterViewInit {
   readonly rootPage = 'SplashPage';
-  readonly version = signal('Version: nicht ermittelt');
   readonly showMenu = signal<'false' | 'lg'>('false');
-  settingscount = 0;
   lastDate = '';
   toast: HTMLIonToastElement | undefined;
 
@@ -45,19 +44,25 @@ export class AppComponent implements AfterViewInit {
   private readonly keyboard = inject(KeyboardService);
   private readonly statusBar = inject(StatusBarService);
   private readonly network = inject(NetworkMonitor);
-  private readonly toasts = inject(ToastController);
+  private readonly envInjector = inject(EnvironmentInjector);
   private readonly events = inject(EventBus);
   private readonly deviceInfo = inject(DeviceInfo);
   private readonly menu = inject(MenuController);
   private readonly strip = inject(TabStripController);
   private readonly systemSettings = inject(SystemSettings);
   readonly navService = inject(NavService);
+  private readonly frame = inject(FrameService);
 
   private readonly navRef = viewChild.required(IonNav, { read: ElementRef });
 
+  /** Ionic's toasts: not in the start bundle, but fetched at once, so the notice can show once the network is gone. */
+  private toasts: Promise<ToastController> | undefined;
+
   constructor() {
+    this.frame.fill((tabId, toggleMenu, param) => this.slideTo(tabId, toggleMenu, param));
     // Registered before the splash page waits for the same signal.
     void this.platform.ready().then(() => this.onReady());
+    void this.toastController().catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
@@ -115,13 +120,25 @@ export class AppComponent implements AfterViewInit {
 
   private async showNetworkNotice(): Promise<void> {
     const previous = this.toast;
-    const toast = await this.toasts.create({ message: 'Fehlende Internetverbindung', position: 'bottom', cssClass: 'network-notice' });
+    const toast = await (await this.toastController()).create({ message: 'Fehlende Internetverbindung', position: 'bottom', cssClass: 'network-notice' });
     this.toast = toast;
     await toast.present();
     // One notice at a time: a newer one replaces the one still shown.
     if (previous && previous !== toast) void previous.dismiss().catch(() => undefined);
     // A reconnect that came while the notice was being created dismisses it now.
     if (this.network.type !== 'none') void toast.dismiss().catch(() => undefined);
+  }
+
+  /** Ionic's toast controller; a fetch that failed is tried again with the next notice. */
+  private toastController(): Promise<ToastController> {
+    this.toasts ??= import('@ionic/angular/toast-controller').then(
+      (m) => this.envInjector.get(m.ToastController),
+      (err: unknown) => {
+        this.toasts = undefined;
+        throw err;
+      },
+    );
+    return this.toasts;
   }
 
   private async readVersion(): Promise<void> {
@@ -131,10 +148,10 @@ export class AppComponent implements AfterViewInit {
     } catch {
       return;
     }
-    this.version.set('Version: ' + number);
+    this.frame.version.set('Version: ' + number);
     try {
       const code = await this.deviceInfo.versionCode();
-      this.version.set('Version: ' + number + ' (' + code + ')');
+      this.frame.version.set('Version: ' + number + ' (' + code + ')');
     } catch {
       /* the number alone */
     }

@@ -1,7 +1,19 @@
+import { DOCUMENT } from '@angular/common';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken } from '@ionic/angular/common';
+import { initialize } from '@ionic/core/components';
 import { DAY_NAMES, DAY_SHORT_NAMES, MONTH_NAMES, MONTH_SHORT_NAMES } from '../platform/locale-de';
+import { StartLoader } from './pages/frame/start-loader';
+import { HomeStartRequests } from './pages/news/home/home-start';
+// The first page is part of the start bundle: its registry loader then finds it in place.
+import './pages/frame/splash/splash.page';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
 
@@ -21,7 +33,29 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideHttpClient(withFetch()),
-    provideIonicAngular(IONIC_CONFIG),
+    provideIonicPages(),
     { provide: PAGE_TABLE, useValue: PAGE_TABLE_OF_APP },
+    // While the splash shows: the code of the first screen and the news tab's first requests.
+    provideAppInitializer(() => {
+      inject(StartLoader).begin();
+      inject(HomeStartRequests).begin();
+    }),
   ],
 };
+
+/**
+ * What Ionic's own provideIonicAngular sets up, less the router's input binding (which
+ * pulls the whole router into the start bundle; the app has no router) and the modal and
+ * popover controllers (the date picker creates its modal controller on first use).
+ */
+function provideIonicPages() {
+  return [
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
+    AngularDelegate,
+    provideAppInitializer(() => {
+      // Ionic hides elements it has not hydrated; its custom-element build never hydrates.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(IONIC_CONFIG);
+    }),
+  ];
+}

@@ -10,6 +10,11 @@ import type { KinotrailerParams } from './pages/kino/kinotrailer/kinotrailer.mod
 import type { WebsiteParams } from './pages/singlepages/website/website.model';
 import type { NewsParams, NewsSearchParams } from './services/news.model';
 import type { TvNowParams, TvSendungParams, TvTippsParams } from './services/tv.model';
+import type { ZVLLocationParams } from './pages/zvl/zvllocation/zvllocation.model';
+import type { ZVLRublocsParams } from './pages/zvl/zvlrublocs/zvlrublocs.model';
+import type { ZVLRubricsParams } from './pages/zvl/zvlrubrics/zvlrubrics.model';
+import type { ZVLSearchParams } from './pages/zvl/zvlsearch/zvlsearch.model';
+import type { ZVLTextParams } from './pages/zvl/zvltext/zvltext.model';
 
 /**
  * What each page is opened with, by its name in the page table. A page without parameters has
@@ -20,16 +25,16 @@ export interface NamedPageParams {
   EventPage: EventParams;
   FavoritesPage: FavoritesParams;
   EventsPage: undefined;
-  ZVLAzStoresPage: unknown;
-  ZVLZorbstadtPage: unknown;
-  ZVLHomePage: unknown;
-  ZVLRublocsPage: unknown;
-  ZVLLocationPage: unknown;
-  ZVLRubricsPage: unknown;
-  ZVLTaxRefundPage: unknown;
-  ZVLSearchPage: unknown;
-  ZVLTextPage: unknown;
-  ZVLTop10Page: unknown;
+  ZVLAzStoresPage: undefined;
+  ZVLZorbstadtPage: undefined;
+  ZVLHomePage: undefined;
+  ZVLRublocsPage: ZVLRublocsParams;
+  ZVLLocationPage: ZVLLocationParams;
+  ZVLRubricsPage: ZVLRubricsParams;
+  ZVLTaxRefundPage: undefined;
+  ZVLSearchPage: ZVLSearchParams;
+  ZVLTextPage: ZVLTextParams;
+  ZVLTop10Page: undefined;
   FilterPage: FilterParams;
   DQPage: undefined;
   DQLocationPage: DQLocationParams;

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, Injectable, inject } from '@angular/core';
-import { IonDatetime, ModalController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { DAY_SHORT_NAMES } from './locale-de';
 
 /** What the picker is asked for. */
@@ -95,7 +96,8 @@ export class DatePickerModalComponent {
  */
 @Injectable({ providedIn: 'root' })
 export class DatePickerService {
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
+  private modals: Promise<ModalController> | undefined;
 
   show(options: DatePickerOptions): Promise<Date> {
     const native = nativePicker();
@@ -125,8 +127,18 @@ export class DatePickerService {
     });
   }
 
+  /** Ionic's modal controller, loaded on the first browser picker. */
+  private modalController(): Promise<ModalController> {
+    this.modals ??= import('@ionic/angular/modal-controller').then(
+      (m) =>
+        this.injector.get(m.ModalController, null) ??
+        Injector.create({ providers: [m.ModalController], parent: this.injector }).get(m.ModalController),
+    );
+    return this.modals;
+  }
+
   private async showModal(o: DatePickerOptions): Promise<Date> {
-    const modal = await this.modals.create({
+    const modal = await (await this.modalController()).create({
       component: DatePickerModalComponent,
       componentProps: {
         min: localDay(o.minDate),

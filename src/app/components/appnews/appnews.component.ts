@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { NavService } from '../../services/nav.service';
 import type { AppNewsItem } from '../../services/news.model';
 import { PlusLabelComponent } from '../badges/badges.component';
@@ -32,7 +33,8 @@ export function isPremium(item: Pick<AppNewsItem, 'premium'> | null | undefined)
   styles: `
     :host { display: block; }
     .qz-appnews { margin: 12px 12px 10px; border-radius: 10px; box-shadow: 0 1px 6px rgba(0, 0, 0, .12); }
-    .qz-appnews-bild { display: block; width: 100%; height: auto; max-height: 240px; object-fit: cover; }
+    /* The teaser pictures come cropped to 580 × 220: their place is kept before they arrive. */
+    .qz-appnews-bild { display: block; width: 100%; height: auto; aspect-ratio: 580 / 220; max-height: 240px; object-fit: cover; background: #ddd; }
     .qz-appnews ion-card-content { padding: 10px 14px 14px; }
     .qz-appnews-dach { font-size: 13px; line-height: 1.2; }
     .qz-appnews-titel { font-size: 19px; font-weight: 800; line-height: 1.25; color: #111; margin: 4px 0 6px; }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { GlobalProvider } from '../../services/global.provider';
 import { TAB_ROOT } from '../../services/tab-strip.service';
 import { PageFooterComponent } from '../page-footer/page-footer.component';

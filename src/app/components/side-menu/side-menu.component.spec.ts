@@ -4,7 +4,7 @@ import { MenuController } from '@ionic/angular';
 import { DeviceInfo } from '../../../platform/device-info';
 import { ExternalOpener } from '../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../platform/testing';
-import type { AppComponent } from '../../app.component';
+import { FrameService } from '../../services/frame.service';
 import { DatenstandPage } from '../../pages/favorites/datenstand/datenstand.page';
 import { NavService } from '../../services/nav.service';
 import { SideMenuComponent } from './side-menu.component';
@@ -86,11 +86,11 @@ describe('SideMenuComponent', () => {
           },
         },
         { provide: ExternalOpener, useValue: opener },
+        { provide: FrameService, useValue: frame },
         { provide: DeviceInfo, useValue: { device: async () => ({ model: 'Zorbfon & Co', platform: 'ios', version: '18.1' }) } },
       ],
     });
     const fixture = TestBed.createComponent(SideMenuComponent);
-    fixture.componentRef.setInput('frame', frame as unknown as AppComponent);
     fixture.detectChanges();
     menu = fixture.componentInstance;
   });

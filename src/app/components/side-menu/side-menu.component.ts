@@ -5,7 +5,6 @@ import {
   ElementRef,
   OnDestroy,
   inject,
-  input,
   viewChild,
 } from '@angular/core';
 // Deep imports: the menu is part of the start bundle, which should hold only what it shows.
@@ -19,9 +18,9 @@ import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device-info';
 import { ExternalOpener } from '../../../platform/external-opener';
-import type { AppComponent } from '../../app.component';
 import { URL_FAQ } from '../../app.constants';
 import type { PageName, ParamsArg } from '../../page-params';
+import { FrameService } from '../../services/frame.service';
 import { NavService } from '../../services/nav.service';
 import { SETTINGS } from '../../../environments/settings';
 import { feedbackMailto, legalPageStep } from './side-menu.logic';
@@ -54,7 +53,7 @@ interface MenuEntry {
           </ion-item>
         }
       </ion-list>
-      <div class="qz-version" (click)="callSettings()">{{ frame().version() }}</div>
+      <div class="qz-version" (click)="callSettings()">{{ frame.version() }}</div>
     </ion-content>
   `,
   styles: `
@@ -70,8 +69,8 @@ interface MenuEntry {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuComponent implements AfterViewInit, OnDestroy {
-  /** The app frame: tab jumps, the version line and its tap count. */
-  readonly frame = input.required<AppComponent>();
+  /** The app frame's tab jump, version line and tap count. */
+  protected readonly frame = inject(FrameService);
 
   private readonly menu = inject(MenuController);
   private readonly nav = inject(NavService);
@@ -83,13 +82,13 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
   private readonly onDidOpen = () => this.menuOpened();
 
   readonly entries: readonly MenuEntry[] = [
-    { label: 'News', run: () => this.frame().slideTo('ROOTNEWS') },
-    { label: 'Kulturtipps', run: () => this.frame().slideTo('ROOTKULTURTIPPS') },
-    { label: 'Kino', run: () => this.frame().slideTo('ROOTKINO') },
-    { label: 'Essen+Trinken', run: () => this.frame().slideTo('ROOTDQ') },
-    { label: 'Shopping', run: () => this.frame().slideTo('ROOTZVL') },
-    { label: 'Was | Wann | Wo', run: () => this.frame().slideTo('ROOTCALENDAR') },
-    { label: 'TV-Tipps', run: () => this.frame().slideTo('ROOTTV'), rule: true },
+    { label: 'News', run: () => this.frame.slideTo('ROOTNEWS') },
+    { label: 'Kulturtipps', run: () => this.frame.slideTo('ROOTKULTURTIPPS') },
+    { label: 'Kino', run: () => this.frame.slideTo('ROOTKINO') },
+    { label: 'Essen+Trinken', run: () => this.frame.slideTo('ROOTDQ') },
+    { label: 'Shopping', run: () => this.frame.slideTo('ROOTZVL') },
+    { label: 'Was | Wann | Wo', run: () => this.frame.slideTo('ROOTCALENDAR') },
+    { label: 'TV-Tipps', run: () => this.frame.slideTo('ROOTTV'), rule: true },
     { label: 'Merkzettel', run: () => this.callFavoriten() },
     { label: 'Datenstand', run: () => this.callDatenstand(), rule: true },
     { label: 'Veltrum-Tickets ', run: () => this.callTickets(), outside: true },
@@ -148,7 +147,7 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
   async mailTo(): Promise<void> {
     this.closeMenu();
     const device = await this.deviceInfo.device();
-    this.opener.open(feedbackMailto(this.frame().version(), device));
+    this.opener.open(feedbackMailto(this.frame.version(), device));
   }
 
   /** A legal page: replaces a legal page on top of the root stack, else is pushed (once). */
@@ -164,7 +163,7 @@ export class SideMenuComponent implements AfterViewInit, OnDestroy {
 
   /** Taps on the version line: the fourth opens the settings page, and counting starts again. */
   callSettings(): void {
-    const frame = this.frame();
+    const frame = this.frame;
     if (frame.settingscount < 3) {
       frame.settingscount++;
       return;

@@ -1,3 +1,5 @@
+import { Autoplay, Pagination } from 'swiper/modules';
+
 /** A `<swiper-container init="false">` before its start. */
 export interface SwiperContainer extends HTMLElement {
   initialize(): void;
@@ -18,6 +20,9 @@ export function startSlideShow(el: SwiperContainer, options: SlideShowOptions): 
     slidesPerView: 1,
     loop: options.loop,
     ...(options.nested ? { nested: true } : {}),
+    // The element is registered without modules (see the tab strip): a slide show brings its
+    // two; the pager's look is in global.scss.
+    modules: [Pagination, Autoplay],
     pagination: { clickable: true },
     autoplay: delay ? { delay, disableOnInteraction: false } : false,
   });

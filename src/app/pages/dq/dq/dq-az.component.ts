@@ -1,3 +1,4 @@
+import { injectModalController } from '../../../components/modal/modal-controller';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -12,7 +13,7 @@ import {
   untracked,
   viewChild,
 } from '@angular/core';
-import { IonButton, IonButtons, IonContent, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar, ModalController } from '@ionic/angular';
+import { IonButton, IonButtons, IonContent, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { funnelOutline, listOutline, optionsOutline } from 'ionicons/icons';
 import { KeyboardService } from '../../../../platform/device-chrome';
@@ -84,7 +85,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   private readonly maps = inject(MapService);
   private readonly events = inject(EventBus);
   private readonly keyboard = inject(KeyboardService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   private readonly content = inject(IonContent, { optional: true });
   private readonly latest = new LatestAnswer();
   private readonly end = viewChild<ElementRef<HTMLElement>>('listEnd');

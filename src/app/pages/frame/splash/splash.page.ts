@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar, createAnimation, type AnimationBuilder } from '@ionic/angular';
+// Deep imports: the splash is part of the start bundle, which holds only what it shows.
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { createAnimation, type AnimationBuilder } from '@ionic/core/components';
 import SunCalc from 'suncalc';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { SplashScreenService } from '../../../../platform/device-chrome';
@@ -7,8 +11,15 @@ import { SETTINGS } from '../../../../environments/settings';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
+import { StartLoader } from '../start-loader';
 
 export const SPLASH_MS = 3000;
+
+/**
+ * The fades' slow-down factor 4 as an easing curve: a deceleration 1 − (1 − t)^(2·4), which
+ * this cubic Bézier follows to within 2 % (the fade-in in splash.page.scss uses the same).
+ */
+export const SLOWDOWN_4 = 'cubic-bezier(0.15, 1, 0.15, 1)';
 
 /** 1 when `now` lies at or after sunrise and before sunset at the position, else 0. */
 export function isDaytime(now: Date, latitude: number, longitude: number): 0 | 1 {
@@ -44,6 +55,7 @@ export class SplashPage {
   private readonly splash = inject(SplashScreenService);
   private readonly nav = inject(NavService);
   private readonly mapService = inject(MapService);
+  private readonly start = inject(StartLoader);
 
   constructor() {
     const now = new Date();
@@ -72,8 +84,13 @@ export class SplashPage {
   private async openTabs(): Promise<void> {
     // The benchmark measures the start against this moment.
     performance.mark('splash:end');
+    // Fetched since boot; without a network the splash waits here under the network notice.
+    await this.start.page('TabsPage');
     const delay = this.platform.is('android') ? 150 : 100;
-    await this.nav.setRoot('TabsPage', undefined, { animated: true, animation: fadeUp(delay) });
+    await this.nav.setRoot('TabsPage', undefined, { animated: true, animationBuilder: fadeUp(delay) });
+    // An address that named a page opens it above the tab strip.
+    const addressed = this.start.takeAddressedPage();
+    if (addressed) await this.nav.push(addressed.name, addressed.params as never);
   }
 }
 
@@ -81,7 +98,7 @@ export class SplashPage {
 function fadeUp(delay: number): AnimationBuilder {
   return (_base: unknown, opts: { enteringEl: HTMLElement; leavingEl?: HTMLElement }) => {
     const entering = createAnimation().addElement(opts.enteringEl).fromTo('opacity', '0.01', '1');
-    const root = createAnimation().duration(500).delay(delay).easing('cubic-bezier(0.36, 0.66, 0.04, 1)').addAnimation(entering);
+    const root = createAnimation().duration(500).delay(delay).easing(SLOWDOWN_4).addAnimation(entering);
     if (opts.leavingEl) {
       root.addAnimation(
         createAnimation().addElement(opts.leavingEl).fromTo('opacity', '1', '0').fromTo('transform', 'translateY(0)', 'translateY(-40px)'),

@@ -14,8 +14,9 @@ import {
   viewChildren,
   type ComponentRef,
 } from '@angular/core';
-import { IonContent, IonHeader } from '@ionic/angular';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { register as registerSwiper } from 'swiper/element';
 import { StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { TopBarComponent } from '../../../components/top-bar/top-bar.component';
@@ -24,7 +25,8 @@ import { NavService } from '../../../services/nav.service';
 import { TABS, TAB_ROOT, TabStripController, type TabId } from '../../../services/tab-strip.service';
 
 // The tab strip and every slide show of the pages above it are Swiper elements; they are
-// registered with the strip, which loads after the splash, so the start page stays small.
+// registered with the strip, without Swiper's modules: the strip needs none, and a slide show
+// brings the two it uses (components/slide-show).
 registerSwiper();
 
 /** The lifecycle steps a tab root page may have; the strip calls them itself. */

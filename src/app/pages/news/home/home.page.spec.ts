@@ -4,6 +4,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider } from '../../../services/global.provider';
 import type { NewsItem } from '../../../services/news.model';
 import { scriptedServer, settle, setUpTabRoot } from '../../../testing';
+import { HomeStartRequests } from './home-start';
 import { HomePage } from './home.page';
 
 const newsServer = () =>
@@ -255,5 +256,40 @@ describe('HomePage', () => {
     global.setSuperTabId('ROOTKINO');
     TestBed.inject(EventBus).publish('reload:datechange', 'y');
     expect(published.filter(([t]) => t === 'header:daychange')).toEqual([['header:daychange', global.getTitleDate()]]);
+  });
+});
+
+describe('HomePage with the first load sent at boot', () => {
+  it('shows the kept answers without asking again, and sends what was not kept', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const server = newsServer();
+    const kept: Record<string, unknown> = { news: { data: items('k1', 'k2') }, kino_new: { data: [film] }, most_read: { data: items('m1') } };
+    setUpTabRoot(server, [
+      { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
+      { provide: KeyboardService, useValue: { close: async () => {} } },
+      {
+        provide: HomeStartRequests,
+        useValue: {
+          take: (step: string, page = 1) => {
+            const value = page === 1 ? kept[step] : undefined;
+            delete kept[step];
+            return value === undefined ? undefined : Promise.resolve({ ok: true, value });
+          },
+        },
+      },
+    ]);
+    const page = TestBed.runInInjectionContext(() => new HomePage());
+    page.ngOnInit();
+    await settle();
+    expect(server.sent).toEqual(['app_news']);
+    await server.answer('app_news', []);
+    expect(page.newsData().map((i) => i.id)).toEqual(['k1', 'k2']);
+    expect(marked(page)).toEqual(['k2']);
+    expect(page.mostRead().map((i) => i.id)).toEqual(['m1']);
+    expect(page.inLoading()).toBe(false);
+    // A pull to refresh asks the server again.
+    void page.doRefresh();
+    expect(server.pending()).toEqual(['news&page=1']);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
@@ -16,8 +20,9 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
+import { HomeStartRequests } from './home-start';
 import { KinoSliderComponent } from './kino-slider.component';
-import { PagedList, isPlus, listOfAnswer, requestOnce, stepBack } from '../news-lists';
+import { PagedList, isPlus, listOfAnswer, requestOnce, stepBack, type Settled } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
@@ -75,6 +80,8 @@ export class HomePage implements OnInit, OnDestroy {
   readonly isPlus = isPlus;
 
   private readonly httpProvider = inject(HttpProvider);
+  /** The first load's answers, asked for at boot while the splash showed. */
+  private readonly started = inject(HomeStartRequests);
   private readonly global = inject(GlobalProvider);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
@@ -124,7 +131,7 @@ export class HomePage implements OnInit, OnDestroy {
     const page = this.newsPages.nextPage();
     this.pageNews = page;
     const settle = this.newsPages.send(page);
-    const answer = await requestOnce(this.httpProvider.getNewsJSON(page));
+    const answer = await keptOr(this.started.take('news', page), () => requestOnce(this.httpProvider.getNewsJSON(page)));
     const items = answer.ok ? listOfAnswer<HomeNewsItem>(answer.value) : undefined;
     // A page of the list before a pull to refresh is dropped.
     if (!settle(items)) return;
@@ -139,7 +146,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private async getKinoNew(): Promise<void> {
-    const answer = await requestOnce(this.httpProvider.getKinoNew());
+    const answer = await keptOr(this.started.take('kino_new'), () => requestOnce(this.httpProvider.getKinoNew()));
     const films = answer.ok ? listOfAnswer<KinoNewItem>(answer.value) : undefined;
     if (!films) {
       this.logError(answer.ok ? 'Keine Filmliste in der Antwort' : answer.error);
@@ -154,7 +161,7 @@ export class HomePage implements OnInit, OnDestroy {
     const page = this.mostReadPages.nextPage();
     this.pageMostRead = page;
     const settle = this.mostReadPages.send(page);
-    const answer = await requestOnce(this.httpProvider.getMostReadJSON(page));
+    const answer = await keptOr(this.started.take('most_read', page), () => requestOnce(this.httpProvider.getMostReadJSON(page)));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
     if (!settle(items)) return;
     if (!items) {
@@ -167,7 +174,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   /** The app-news list of all tabs; this tab shows the entry of page id 0. */
   async getAppsNews(): Promise<void> {
-    const answer = await requestOnce(this.httpProvider.getAppNewsJSON());
+    const answer = await keptOr(this.started.take('app_news'), () => requestOnce(this.httpProvider.getAppNewsJSON()));
     const list = answer.ok ? listOfAnswer<AppNewsItem>(answer.value) : undefined;
     if (!list) {
       this.logError(answer.ok ? 'Keine App-News in der Antwort' : answer.error);
@@ -255,6 +262,14 @@ export class HomePage implements OnInit, OnDestroy {
   private logError(failure: unknown): void {
     console.log('Error : ' + describeFailure(failure));
   }
+}
+
+/**
+ * The answer kept from the start when there is one, else a request sent now. Without a kept
+ * answer the request goes out at once, in the same turn as the loader's call.
+ */
+function keptOr(kept: Promise<Settled<unknown> | undefined> | undefined, send: () => Promise<Settled<unknown>>): Promise<Settled<unknown>> {
+  return kept ? kept.then((answer) => answer ?? send()) : send();
 }
 
 /**

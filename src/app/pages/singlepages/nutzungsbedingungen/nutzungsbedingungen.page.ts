@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { URL_NUTZUNGSBEDINGUNGEN } from '../../../app.constants';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective } from '../../../components/swipe/swipe.directive';

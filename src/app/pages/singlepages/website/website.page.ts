@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import type { SafeResourceUrl } from '@angular/platform-browser';
-import { IonContent, IonHeader } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective } from '../../../components/swipe/swipe.directive';
 import { WebFramePage } from '../web-frame';

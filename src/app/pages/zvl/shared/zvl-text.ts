@@ -1,3 +1,4 @@
+import { SETTINGS } from '../../../../environments/settings';
 import type { ZvlLocation } from '../../../data/zvl/zvl.model';
 
 /** A field of the data set as text: absent, null and non-text values are empty. */
@@ -15,3 +16,6 @@ export const ZVL_HEADER = 'Zorbstadt vendrol!';
 
 /** The one language edition the shopping pages read. */
 export const CURLANG = 'DE' as const;
+
+/** The shopping guide's own pictures on the magazine's image server. */
+export const ZVL_PICTURES = SETTINGS.imageServer + '/bilder/zvl/';

@@ -1,13 +1,55 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '../../../components/page-placeholder/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader } from '@ionic/angular';
+import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
+import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
+import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
+import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
+import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { GlobalProvider } from '../../../services/global.provider';
+import { NavService } from '../../../services/nav.service';
+import { ZVL_HEADER, text } from '../shared/zvl-text';
+import type { ZVLTextParams } from './zvltext.model';
 
-/** Placeholder until this page is built. */
+/** One editorial text of the shopping guide, handed over by the page that opens it. */
 @Component({
   selector: 'page-zvltext',
-  imports: [PagePlaceholderComponent],
-  template: `<page-placeholder header="Zorbstadt vendrol!" headline="Shopping" />`,
+  imports: [IonHeader, IonContent, PageHeaderComponent, PageFooterComponent, ScrollUpComponent, SafeHtmlPipe, SwipeDirective],
+  template: `
+    <ion-header><qz-header [header]="header" [headline]="title()" [showdate]="date" /></ion-header>
+    <ion-content (qzSwipe)="onSwipe($event)">
+      <div id="txtblock" class="zvl-html zvl-textblock" [innerHTML]="body() | safeHtml"></div>
+      <qz-footer><qz-scroll-up /></qz-footer>
+    </ion-content>
+  `,
+  styleUrl: '../shared/zvl-html.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZVLTextPage {
-  params: unknown;
+export class ZVLTextPage implements OnInit {
+  params: ZVLTextParams | undefined;
+
+  readonly header = ZVL_HEADER;
+  readonly title = signal('');
+  readonly body = signal('');
+  readonly date: string;
+
+  private readonly nav = inject(NavService);
+  private readonly content = viewChild(IonContent);
+  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+
+  constructor() {
+    this.date = inject(GlobalProvider).getTitleDate();
+  }
+
+  ngOnInit(): void {
+    this.title.set(text(this.params?.title));
+    this.body.set(text(this.params?.text));
+  }
+
+  bounceup(): void {
+    void this.content()?.scrollToTop(500);
+  }
+
+  onSwipe(direction: SwipeDirection): void {
+    this.swipe.onSwipe(direction);
+  }
 }

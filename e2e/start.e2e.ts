@@ -1,0 +1,119 @@
+/** The start: a network lost while the splash shows, and a page opened from its address. */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { startApp } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
+
+/** The scripts of the start bundle: those the start page names and what they import statically. */
+async function startFiles(baseUrl: string): Promise<Set<string>> {
+  const html = await (await fetch(baseUrl + '/')).text();
+  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')));
+  const queue = [...files];
+  while (queue.length) {
+    const code = await (await fetch(baseUrl + '/' + queue.shift())).text();
+    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+      if (!files.has(m[1])) files.add(m[1]);
+      else continue;
+      queue.push(m[1]);
+    }
+  }
+  return files;
+}
+
+test('network lost half-way through the splash: the tab strip still comes at its end; back online, the notice goes and the news load', async () => {
+  const app = await startApp({ path: '/__control/blank' });
+  try {
+    const { page } = app;
+    const start = await startFiles(app.baseUrl);
+    // As for a web app whose files come over the network: from now on every later script fails.
+    let lost = false;
+    await page.route('**/*.js', (route) => {
+      const file = new URL(route.request().url()).pathname.replace(/^\//, '');
+      return lost && !start.has(file) ? route.abort('internetdisconnected') : route.fallback();
+    });
+    await page.goto(app.baseUrl + '/');
+    await page.locator('page-splash ion-content').waitFor({ state: 'visible', timeout: 10000 });
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    // Half-way through the splash (its fetches since boot have long arrived here).
+    await page.waitForTimeout(1500);
+    lost = true;
+    await app.setOffline(true);
+    await page.locator('ion-toast.network-notice').waitFor({ state: 'visible', timeout: 5000 });
+    await waitForTabs(page);
+    lost = false;
+    await app.setOffline(false);
+    await page.locator('ion-toast.network-notice').waitFor({ state: 'detached', timeout: 5000 });
+    await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), true, 'no reload');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the tab strip and news tab cannot be fetched: the splash stays under the network notice; back online, the tab strip comes without a reload', async () => {
+  const app = await startApp({ path: '/__control/blank' });
+  try {
+    const { page } = app;
+    // The scripts of the tab strip and of the news tab fail while the network is away.
+    let lost = true;
+    const refused: string[] = [];
+    await page.route('**/*.js', async (route) => {
+      if (!lost) return route.fallback();
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/tab-buttons|page-home/.test(body)) {
+        refused.push(new URL(route.request().url()).pathname);
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response, body });
+    });
+    await page.goto(app.baseUrl + '/');
+    await page.locator('page-splash ion-content').waitFor({ state: 'visible', timeout: 10000 });
+    await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
+    await app.setOffline(true);
+    await page.locator('ion-toast.network-notice').waitFor({ state: 'visible', timeout: 5000 });
+    // Well past the splash's 3000 ms: still the splash, and the notice says why.
+    await page.waitForTimeout(4500);
+    assert.ok(refused.length > 0, 'the tab strip and the news tab were asked for');
+    assert.equal(await page.locator('page-splash').count(), 1);
+    assert.equal(await page.locator('.tab-buttons').count(), 0);
+    await shot(page, 'start-offline-splash');
+
+    lost = false;
+    await app.setOffline(false);
+    await waitForTabs(page);
+    await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 15000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), true, 'no reload');
+    assert.equal(await page.locator('ion-toast.network-notice').count(), 0);
+  } finally {
+    await app.close();
+  }
+});
+
+for (const [address, element, shownAddress] of [
+  ['/impressum', 'page-impressum', '/impressum'],
+  ['/tvsendung/7/Tatort', 'page-tv-sendung', '/tvsendung/7/Tatort'],
+] as const) {
+  test(`loaded at ${address}: after the start that page, with the tab strip below it`, async () => {
+    const app = await startApp({ path: address });
+    try {
+      const { page } = app;
+      await page.locator('page-splash ion-content').waitFor({ state: 'visible', timeout: 10000 });
+      await page.locator(element).waitFor({ state: 'visible', timeout: 15000 });
+      await page.waitForFunction((p) => location.pathname === p, shownAddress);
+      assert.equal(await page.locator('page-splash').count(), 0);
+      // The tab strip is the one page below it.
+      assert.equal(await page.locator('ion-nav > .ion-page').count(), 2);
+      assert.equal(await page.locator('ion-nav > .ion-page').first().locator('.tab-buttons').count(), 1);
+      await shot(page, 'start-address-' + element);
+      await page.locator(element + ' .qz-back').click();
+      await page.locator('.tab-buttons').waitFor({ state: 'visible' });
+      await page.locator(element).waitFor({ state: 'detached' });
+      await page.waitForFunction(() => location.pathname === '/');
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+}
