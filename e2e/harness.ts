@@ -32,7 +32,7 @@ export interface StartOptions {
   overrides?: Override[];
   /** Start without network: the app's own files still load, nothing else does. */
   offline?: boolean;
-  /** Address to open, default "/". */
+  /** Address to open, default "/"; a "/__control/" page opens no app. */
   path?: string;
   /** Position reported to the app; null = location permission not granted. Default: Zorbstadt. */
   geolocation?: { latitude: number; longitude: number } | null;
@@ -203,11 +203,15 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     if (opts.seed && Object.keys(opts.seed).length) await store.seed(opts.seed);
     if (opts.offline) await setOffline(true);
     await page.goto(baseUrl + (opts.path ?? '/'));
-    await page
-      .waitForFunction(() => '__veltrumTest' in window, undefined, { timeout: 15000 })
-      .catch(() => {
-        throw new Error('Dem App-Build fehlen die Test-Haken; bitte mit "npx ng build --configuration test" bauen.');
-      });
+    // A control page (e.g. "/__control/blank", for a test that prepares the page before it
+    // opens the app itself) carries no app to check.
+    if (!(opts.path ?? '/').startsWith('/__control/')) {
+      await page
+        .waitForFunction(() => '__veltrumTest' in window, undefined, { timeout: 15000 })
+        .catch(() => {
+          throw new Error('Dem App-Build fehlen die Test-Haken; bitte mit "npx ng build --configuration test" bauen.');
+        });
+    }
     return app;
   } catch (err) {
     await browser?.close().catch(() => {});
