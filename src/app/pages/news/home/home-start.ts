@@ -18,12 +18,14 @@ export type StartStep = 'news' | 'kino_new' | 'most_read' | 'app_news';
 export class HomeStartRequests {
   private readonly injector = inject(Injector);
   private readonly kept = new Map<StartStep, Promise<Settled<unknown> | undefined>>();
-  private begun = false;
+  private begun: Promise<void> | undefined;
 
-  /** Once, at boot. Its own app server client, as the tab has one of its own. */
-  begin(): void {
-    if (this.begun) return;
-    this.begun = true;
+  /**
+   * Once, at boot; resolves when the last request has ended. Its own app server client, as the
+   * tab has one of its own.
+   */
+  begin(): Promise<void> {
+    if (this.begun) return this.begun;
     const http = Injector.create({ providers: [HttpProvider], parent: this.injector }).get(HttpProvider);
     const steps: StartStep[] = ['news', 'kino_new', 'most_read', 'app_news'];
     const done = new Map<StartStep, (answer: Settled<unknown> | undefined) => void>();
@@ -33,13 +35,14 @@ export class HomeStartRequests {
       done.get(step)!(answer);
       return answer;
     };
-    void (async () => {
+    this.begun = (async () => {
       const news = await send('news', http.getNewsJSON(1));
       if (news.ok && listOfAnswer(news.value)) await send('kino_new', http.getKinoNew());
       else done.get('kino_new')!(undefined);
       await send('most_read', http.getMostReadJSON(1));
       await send('app_news', http.getAppNewsJSON());
     })();
+    return this.begun;
   }
 
   /**
