@@ -6,7 +6,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, touchSwipe, waitForTabs } from './harness';
+import { withApp } from './harness';
+import { shot } from './support/shot';
+import { selectTab, waitForTabs } from './support/tabs';
+import { touchSwipe } from './support/touch';
 
 const UPDATE_TOAST = 'Die Restaurantdaten und Neueröffnungen wurden aktualisiert';
 const FOODIE = 'Foodie-Tipps der Redaktion';
@@ -17,7 +20,7 @@ const badgeOf = async (page: Page, name: string) => (await rubricItem(page, name
 
 async function openGuide(page: Page): Promise<void> {
   await waitForTabs(page);
-  await page.locator('.tab-buttons [data-tab=ROOTDQ]').click();
+  await selectTab(page, 'ROOTDQ');
   await rubricItem(page, 'Die Neueröffnungen').waitFor({ timeout: 15000 });
 }
 
@@ -25,9 +28,8 @@ async function swipeRight(page: Page): Promise<void> {
   await touchSwipe(page, { fromX: 30, fromY: 560, toX: 360, toY: 560 });
 }
 
-test('offline first start: the built-in rubric list, no toast, no daily tip, no rubric hidden', async () => {
-  const app = await startApp({ offline: true });
-  try {
+test('offline first start: the built-in rubric list, no toast, no daily tip, no rubric hidden', () =>
+  withApp({ offline: true }, async (app) => {
     const { page } = app;
     await openGuide(page);
     const dividers = await tab(page).locator('.dq-divider').allTextContents();
@@ -43,14 +45,10 @@ test('offline first start: the built-in rubric list, no toast, no daily tip, no 
     const items = (await tab(page).locator('.dq-item-name').allTextContents()).slice(0, 3);
     assert.deepEqual(items, ['Die Neueröffnungen', 'Meine Lieblingsrestaurants', FOODIE]);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('with the server: the new editions are drawn and announced, with daily tip and the foodie rubric hidden', async () => {
-  const app = await startApp();
-  try {
+test('with the server: the new editions are drawn and announced, with daily tip and the foodie rubric hidden', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openGuide(page);
     await page.locator('ion-toast').filter({ hasText: UPDATE_TOAST }).waitFor({ timeout: 15000 });
@@ -70,14 +68,10 @@ test('with the server: the new editions are drawn and announced, with daily tip 
     assert.equal(await page.locator('ion-toast').filter({ hasText: UPDATE_TOAST }).count(), 0);
     assert.equal((await app.control.log()).filter((q) => q.startsWith('action=update&')).length, 2);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('a rubric opens its ranking; its map opens a restaurant from the info window; right swipes close', async () => {
-  const app = await startApp();
-  try {
+test('a rubric opens its ranking; its map opens a restaurant from the info window; right swipes close', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openGuide(page);
     await rubricItem(page, 'Die Top 52 der Stadt').click();
@@ -120,14 +114,10 @@ test('a rubric opens its ranking; its map opens a restaurant from the info windo
     await swipeRight(page);
     await rubric.waitFor({ state: 'detached', timeout: 5000 });
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the daily tip opens the restaurant page with every card; the star files and the tab counts', async () => {
-  const app = await startApp();
-  try {
+test('the daily tip opens the restaurant page with every card; the star files and the tab counts', () =>
+  withApp({}, async (app) => {
     const { page } = app;
     await openGuide(page);
     await tab(page).locator('.dq-tip').waitFor({ timeout: 15000 });
@@ -162,14 +152,10 @@ test('the daily tip opens the restaurant page with every card; the star files an
     await location.waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForFunction(() => document.querySelector('page-dq .dq-favs .dq-badge')?.textContent?.trim() === '0');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));
 
-test('the restaurant page cleans its description, hides the contact card without contacts, and "Start" opens the web route', async () => {
-  const app = await startApp({ offline: true });
-  try {
+test('the restaurant page cleans its description, hides the contact card without contacts, and "Start" opens the web route', () =>
+  withApp({ offline: true }, async (app) => {
     const { page } = app;
     await openGuide(page);
     const open = (id: string) => page.evaluate((i) => (window as unknown as { openLocation: (id: string) => void }).openLocation(i), id);
@@ -200,7 +186,4 @@ test('the restaurant page cleans its description, hides the contact card without
     assert.equal(await location.locator('.dql-contact-card').count(), 0);
     assert.deepEqual(await location.locator('qz-contact ion-button[disabled]').count(), 3);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
-});
+  }));

@@ -8,7 +8,7 @@
  *
  * The helpers of the tests (waits, texts, the stack, the tabs, one module per area) are in support/.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
@@ -32,7 +32,7 @@ export interface StartOptions {
   overrides?: Override[];
   /** Start without network: the app's own files still load, nothing else does. */
   offline?: boolean;
-  /** Address to open, default "/"; a "/__control/" page opens no app. */
+  /** Address to open, default "/". */
   path?: string;
   /** Position reported to the app; null = location permission not granted. Default: Zorbstadt. */
   geolocation?: { latitude: number; longitude: number } | null;
@@ -91,12 +91,23 @@ function isServerPath(pathname: string): boolean {
   );
 }
 
+/**
+ * Whether the build carries the browser-test hooks: only the builds that define the flag
+ * (angular.json) replace it; the others still name it in their scripts.
+ */
+function hasTestHooks(root: string): boolean {
+  return !readdirSync(root).some((f) => f.endsWith('.js') && readFileSync(path.join(root, f), 'utf8').includes('VELTRUM_TEST_HOOKS'));
+}
+
 export async function startApp(opts: StartOptions = {}): Promise<App> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium wurde nicht gefunden (CHROME_PATH setzen).');
   const root = process.env.VELTRUM_DIST ? path.resolve(process.env.VELTRUM_DIST) : DEFAULT_ROOT;
   if (!existsSync(path.join(root, 'index.html'))) {
     throw new Error(`Der App-Build fehlt (${root}); bitte zuerst "npx ng build --configuration test" ausführen.`);
+  }
+  if (!hasTestHooks(root)) {
+    throw new Error(`Dem App-Build (${root}) fehlen die Test-Haken; bitte mit "npx ng build --configuration test" bauen.`);
   }
 
   const server = await startServer({ port: 0, testMode: true, root, actions: opts.actions });
@@ -203,15 +214,6 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
     if (opts.seed && Object.keys(opts.seed).length) await store.seed(opts.seed);
     if (opts.offline) await setOffline(true);
     await page.goto(baseUrl + (opts.path ?? '/'));
-    // A control page (e.g. "/__control/blank", for a test that prepares the page before it
-    // opens the app itself) carries no app to check.
-    if (!(opts.path ?? '/').startsWith('/__control/')) {
-      await page
-        .waitForFunction(() => '__veltrumTest' in window, undefined, { timeout: 15000 })
-        .catch(() => {
-          throw new Error('Dem App-Build fehlen die Test-Haken; bitte mit "npx ng build --configuration test" bauen.');
-        });
-    }
     return app;
   } catch (err) {
     await browser?.close().catch(() => {});

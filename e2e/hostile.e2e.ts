@@ -5,7 +5,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { shot, startApp, waitForTabs } from './harness';
+import { withApp } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
 
 const home = (page: Page) => page.locator('page-home');
 const RLO = '\u202e';
@@ -24,9 +26,9 @@ function runsLeftToRight(page: Page, selector: string): Promise<boolean> {
   });
 }
 
-test('news lists with junk entries, a framework class and a turned text; an outside link has no way back', async () => {
+test('news lists with junk entries, a framework class and a turned text; an outside link has no way back', () => {
   const outside = '/web/veltrum_news/?mobile=true';
-  const app = await startApp({
+  return withApp({
     overrides: [
       {
         action: 'news',
@@ -45,8 +47,7 @@ test('news lists with junk entries, a framework class and a turned text; an outs
       },
       { action: 'news_most_read', times: 1, body: { data: [null, 7, 'x', { id: '9101', titel: 'Viel gelesen' }] } },
     ],
-  });
-  try {
+  }, async (app) => {
     const { page } = app;
     await waitForTabs(page);
     await home(page).locator('.most-read-row').first().waitFor({ timeout: 15000 });
@@ -83,14 +84,11 @@ test('news lists with junk entries, a framework class and a turned text; an outs
     assert.equal(await opened.evaluate(() => window.opener), null);
     assert.equal(await opened.evaluate(() => document.referrer), '');
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test('a further calendar page without a count keeps the paging control', async () => {
-  const app = await startApp();
-  try {
+test('a further calendar page without a count keeps the paging control', () => {
+  return withApp({}, async (app) => {
     const { page, baseUrl } = app;
     await waitForTabs(page);
     await page.locator('.tab-buttons [data-tab=ROOTCALENDAR]').click();
@@ -114,14 +112,11 @@ test('a further calendar page without a count keeps the paging control', async (
     await more.click();
     await page.waitForFunction(() => document.querySelectorAll('page-events ion-item.result').length === 40);
     assert.equal((await more.textContent())?.trim(), 'noch 5 weitere Termine');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
-test('a 10,000-character date keeps the event page\'s back button on screen', async () => {
-  const app = await startApp();
-  try {
+test('a 10,000-character date keeps the event page\'s back button on screen', () => {
+  return withApp({}, async (app) => {
     const { page, baseUrl } = app;
     await waitForTabs(page);
     const answer = (await (await fetch(`${baseUrl}/QZ/index.php?action=event&event_id=510101`)).json()) as {
@@ -144,7 +139,5 @@ test('a 10,000-character date keeps the event page\'s back button on screen', as
     await shot(page, 'hostile-long-date');
     await event.locator('.qz-back').click();
     await event.waitFor({ state: 'detached' });
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -4,7 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { broadcastPage, channelIndexOf, programmeOf, tipEntry, tipsOf } from '../server/data/tv';
 import { addDays, berlinToday } from '../server/dates';
-import { shot, startApp, waitForTabs, type App } from './harness';
+import { startApp, type App } from './harness';
+import { shot } from './support/shot';
+import { waitForTabs } from './support/tabs';
 
 const SHORT_DAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 const WEEKDAY = new Intl.DateTimeFormat('de-DE', { weekday: 'long', timeZone: 'UTC' });

@@ -7,7 +7,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { ZVL_CENTRE } from '../server/data/zvl';
-import { shot, type App } from './harness';
+import type { App } from './harness';
+import { shot } from './support/shot';
 import {
   ZVL_SET,
   byName,

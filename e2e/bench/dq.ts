@@ -15,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { processDqData } from '../../src/app/data/dq/dq.processing';
 import { filterLocation, queryWords } from '../../src/app/data/dq/dq.queries';
 import type { DqDataSet } from '../../src/app/data/dq/dq.model';
-import { startApp, waitForTabs, type App } from '../harness';
+import { startApp, type App } from '../harness';
+import { waitForTabs } from '../support/tabs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const DATA = path.resolve(here, '..', '..', 'src', 'assets', 'data');
@@ -39,7 +40,9 @@ function parseAndProcess(): string[] {
     const text = readFileSync(path.join(DATA, name + '.json'), 'utf8');
     const parses: number[] = [];
     const processes: number[] = [];
-    for (let i = 0; i < 7; i++) {
+    // The first runs warm the engine up; they are not counted.
+    for (let i = 0; i < 3; i++) processDqData(JSON.parse(text), name, distance);
+    for (let i = 0; i < 11; i++) {
       const [raw, parse] = time(() => JSON.parse(text));
       const [, proc] = time(() => processDqData(raw, name, distance));
       parses.push(parse);

@@ -12,7 +12,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { processKino } from '../../src/app/data/kino/kino.processing';
-import { startApp, waitForTabs } from '../harness';
+import { startApp } from '../harness';
+import { selectTab, waitForTabs } from '../support/tabs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN = path.resolve(here, '..', '..', 'src', 'assets', 'data', 'kino.json');
@@ -41,6 +42,8 @@ function fourfold(text: string): string {
 function parseVersusProcess(text: string, today: string, runs = 15): { parse: number; process: number } {
   const parse: number[] = [];
   const process: number[] = [];
+  // Warm-up rounds first, so that both steps are measured compiled.
+  for (let i = 0; i < 3; i++) processKino(JSON.parse(text), today);
   for (let i = 0; i < runs; i++) {
     let t = performance.now();
     const raw = JSON.parse(text);
@@ -75,7 +78,7 @@ async function keystrokes(rounds = 4): Promise<number[]> {
     await page.addInitScript(KEY_PROBE);
     await page.goto(app.baseUrl + '/');
     await waitForTabs(page);
-    await page.locator('.tab-buttons [data-tab=ROOTKINO]').click();
+    await selectTab(page, 'ROOTKINO');
     await page.getByText('Die Kinodaten wurden aktualisiert').waitFor({ timeout: 15000 });
     await page.locator('page-kino .kino-segments ion-segment-button', { hasText: 'Alle Filme' }).click();
     const input = page.locator('page-kino ion-searchbar input');

@@ -3,7 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { ZVL_CENTRE, zvlDataSet } from '../../server/data/zvl';
 import type { ZvlDataSet, ZvlLocation } from '../../src/app/data/zvl/zvl.model';
 import { haversineMetres } from '../../src/platform/maps/map-library';
-import { startApp, waitForTabs, type App, type StartOptions } from '../harness';
+import { startApp, type App, type StartOptions } from '../harness';
+import { waitForTabs } from './tabs';
+
+export { openPage as push, top } from './stack';
 
 /** The built-in set as the generator makes it (the committed ZVL.json is its output). */
 export const ZVL_SET: ZvlDataSet = zvlDataSet();
@@ -15,7 +18,7 @@ export const COLLATOR = new Intl.Collator('de-DE');
  * is answered here at once with the same position, as a phone standing still would.
  */
 export async function startShopping(opts: StartOptions = {}): Promise<App> {
-  const app = await startApp({ geolocation: ZVL_CENTRE, ...opts, path: '/__control/blank' });
+  const app = await startApp({ geolocation: ZVL_CENTRE, ...opts });
   await app.context.addInitScript(({ latitude, longitude }) => {
     const fix = () => ({
       coords: { latitude, longitude, accuracy: 25, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
@@ -30,7 +33,8 @@ export async function startShopping(opts: StartOptions = {}): Promise<App> {
     };
     geo.clearWatch = () => undefined;
   }, ZVL_CENTRE);
-  await app.page.goto(app.baseUrl + (opts.path ?? '/'));
+  // The answering position takes over from the next start of the app on.
+  await app.page.reload();
   return app;
 }
 
@@ -56,19 +60,6 @@ export async function openShoppingTab(page: Page): Promise<Locator> {
   const home = page.locator('page-zvlhome');
   await home.locator('.zvl-orub').first().waitFor({ timeout: 15000 });
   return home;
-}
-
-/** Pushes a page by registry name through the test hook. */
-export async function push(page: Page, name: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ([n, p]) => (window as unknown as { __veltrumTest: { push(n: unknown, p: unknown): Promise<void> } }).__veltrumTest.push(n, p),
-    [name, params] as const,
-  );
-}
-
-/** The page on top of the root stack. */
-export function top(page: Page, selector: string): Locator {
-  return page.locator(`ion-nav > ${selector}:not(.ion-page-hidden)`).last();
 }
 
 /** The visible text of an element with every run of white space as one blank. */

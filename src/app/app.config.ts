@@ -16,6 +16,8 @@ import { HomeStartRequests } from './pages/news/home/home-start';
 import './pages/frame/splash/splash.page';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
+import { installTestHooks, testHookProviders } from './test-hooks';
+import { SETTINGS } from '../environments/settings';
 
 /** The page framework's configuration: the iOS look everywhere, German date names. */
 export const IONIC_CONFIG = {
@@ -41,6 +43,7 @@ export const appConfig: ApplicationConfig = {
       const requests = inject(HomeStartRequests).begin();
       inject(StartLoader).begin(location.pathname, requests);
     }),
+    ...(SETTINGS.testHooks ? [...testHookProviders(), provideAppInitializer(installTestHooks)] : []),
   ],
 };
 

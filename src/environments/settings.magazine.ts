@@ -17,5 +17,5 @@ export const SETTINGS: AppSettings = {
   publisher: 'Veltrum Verlag GmbH, Zorbstadt',
   defaultLatitude: '51.3397',
   defaultLongitude: '12.3731',
-  production: true,
+  testHooks: false,
 };

@@ -106,7 +106,7 @@ describe('MapService position', () => {
     expect(store.data.get('LONGTITUDE')).toBe('13.25');
     // The calendar query reads the shared position of every GlobalProvider.
     const other = new GlobalProvider(new FakePlatform() as unknown as AppPlatform);
-    other.setCalendarSearch(false, '', -5, -5, 0, -5, -2, -5, '');
+    other.setCalendarSearch(false, { wann: 0, wo: -2 });
     expect(other.getCalendarSearchParams()).toContain('&xgeo_pos=13.25&ygeo_pos=50.5');
   });
 

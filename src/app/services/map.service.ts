@@ -89,7 +89,6 @@ export class MapService implements OnDestroy {
     this.readStored(KEY_LONGITUDE, (v) => (this.lng = v));
     void this.platform.ready().then(() => this.startWatch());
     void this.getPosition();
-    if (!SETTINGS.production) this.registerTestHook();
   }
 
   get position_denied(): number {
@@ -435,14 +434,5 @@ export class MapService implements OnDestroy {
     view.append(anchor);
     box.append(title, address, view);
     return box;
-  }
-
-  /** Outside production builds the browser tests draw maps through this hook. */
-  private registerTestHook(): void {
-    if (typeof window === 'undefined') return;
-    const w = window as unknown as { __veltrumTest?: Record<string, unknown> };
-    const hook = (w.__veltrumTest ??= {});
-    hook['loadMap'] ??= (id: string, places: MapPlace[]) => this.loadMap(id, places);
-    hook['loadLocationMap'] ??= (id: string, place: MapPlace) => this.loadLocationMap(id, place);
   }
 }

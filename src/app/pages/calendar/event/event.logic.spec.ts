@@ -3,6 +3,7 @@ import { locationSpec } from '../location/location.logic';
 import {
   contactOf,
   dateLine,
+  daysOf,
   eventHeader,
   factsLine,
   offersCritique,
@@ -92,9 +93,10 @@ describe('film screenings', () => {
     expect(takeCinemas([], 'Di')).toEqual({ kinos: [], tage: [], datum: 'Di' });
   });
 
-  it('skips days and show times the server left out', () => {
-    const r = takeCinemas([{ bezeichnung: 'A' }, kino('B', null, { data: '20.00' }, { tag: 'Fr' }, { tag: 'Sa', data: '19.30' }), null, 'x'], 'Sa');
-    expect(r.tage).toEqual(['Sa']);
+  it('skips days the server left out; a day with an empty show-time text stays', () => {
+    const r = takeCinemas([{ bezeichnung: 'A' }, kino('B', null, { data: '20.00' }, { tag: 'Fr' }, { tag: 'Sa', data: '19.30' }, 7), null, 'x'], 'Sa');
+    expect(r.tage).toEqual(['Fr', 'Sa']);
+    expect(daysOf(r.kinos[1]).map((d) => d.tag)).toEqual(['Fr', 'Sa']);
     expect(r.kinos.map((k) => k.bezeichnung)).toEqual(['A', 'B']);
     expect(takeCinemas({ not: 'a list' }, 'Sa').kinos).toEqual([]);
   });

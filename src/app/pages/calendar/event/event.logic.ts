@@ -72,10 +72,12 @@ export function shortDay(tag: unknown): string {
   return t.length > 4 ? t.substring(0, t.length - 4) : '';
 }
 
-/** The days of a cinema that the server sent with a day text and show times. */
+/**
+ * The days of a cinema that the server sent with a day text; a day whose show-time text is
+ * empty is still one of its days.
+ */
 export function daysOf(kino: { tage?: EventKinoDay[] | null }): EventKinoDay[] {
-  const tage = Array.isArray(kino.tage) ? kino.tage : [];
-  return tage.filter((d) => d != null && text(d.tag) !== '' && text(d.data) !== '');
+  return (recordsOf<EventKinoDay>(kino.tage) ?? []).filter((d) => text(d.tag) !== '');
 }
 
 /**

@@ -78,7 +78,8 @@ describe('EventPage', () => {
   function open(params: unknown): EventPage {
     TestBed.overrideComponent(EventPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined, imports: [] } });
     const fixture = TestBed.createComponent(EventPage);
-    fixture.componentInstance.params = params;
+    // Whatever the stack hands over: the page reads its parameters defensively.
+    fixture.componentInstance.params = params as EventPage['params'];
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -169,6 +170,21 @@ describe('EventPage', () => {
     await settle();
     expect(loading.dismissed).toBe(1);
     expect(page.kinos()).toBeUndefined();
+  });
+
+  it.each([
+    ['a playable address', 'https://videos.example/t.webm'],
+    ['an address the page cannot play', 'javascript:alert(1)'],
+  ])('a film with a trailer list offers "Trailer" for %s and hands the address to the trailer page', async (_n, address) => {
+    const page = open(['700101', 'Kalender']);
+    http.answer('event', {
+      data: { 0: { ...RECORD, id_event_termin: '700101', id_event: '7001', terminart: 'Kinotermin' }, trailer: [null, { bildpfad: address }] },
+    });
+    await settle();
+    const root = TestBed.inject(NavService) as unknown as { push: ReturnType<typeof vi.fn> };
+    expect(page.trailer()).toEqual([{ bildpfad: address }]);
+    page.callTrailer();
+    expect(root.push).toHaveBeenCalledWith('KinotrailerPage', { name: RECORD.W_TITEL, trailer: address });
   });
 
   it('files the favourite under "id/event" and removes both forms with one toast', async () => {

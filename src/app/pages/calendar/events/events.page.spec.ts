@@ -186,7 +186,7 @@ describe('EventsPage', () => {
       page.qzplus.set(true);
       page.onCriterionChange('wo', '-1');
       await server.answer('calendar_locations' + UNSET.replace('wo=0', 'wo=-1'), VENUES);
-      global.setCalendarSearch(true, keyword, was, -5, -5, -5, -5, -5, '');
+      global.setCalendarSearch(true, { keyword, was });
       page.ionViewDidEnter();
       await flush();
       expect(server.pending()).toEqual([query]);
@@ -223,7 +223,7 @@ describe('EventsPage', () => {
     it('a hand-over whose venue request fails stays pending with its criteria, and runs next time', async () => {
       await firstEntry();
       page.eventsSearch.set('Rock'); // typed, not searched: the venue list for it is new
-      global.setCalendarSearch(true, 'Jazz', -5, -5, -5, -5, -5, -5, '');
+      global.setCalendarSearch(true, { keyword: 'Jazz' });
       const handed = global.getCalendarSearchParams();
       page.ionViewDidEnter();
       await flush();

@@ -111,7 +111,8 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     const el = this.slides()?.nativeElement;
-    if (el) startSlideShow(el, { autoplay: autoPlay(this.film), loop: true });
+    // One picture has nothing to loop through.
+    if (el) startSlideShow(el, { autoplay: autoPlay(this.film), loop: this.pictures.length > 1 });
   }
 
   ngOnDestroy(): void {

@@ -6,9 +6,10 @@ import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../comp
 import { GlobalProvider } from '../../../services/global.provider';
 import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
+import type { KinotrailerParams } from './kinotrailer.model';
 
 /**
- * Plays a film's trailer: a video filling the page, with the player's controls, starting at
+ * Plays a film's trailer: a video filling the page (cropped to cover it), with the player's controls, starting at
  * once. Opened with an object of which only `trailer`, the video's address, is read; without a
  * playable address the page shows only its header.
  */
@@ -28,13 +29,12 @@ import { webAddress } from '../../../services/record-text';
   styles: `
     .trailer-content { --background: #000; }
     ion-content, ion-content::part(scroll) { touch-action: pan-y pinch-zoom; }
-    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: contain; background: #000; }
+    .trailer-video { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; background: #000; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KinotrailerPage implements OnInit {
-  /** The film record or {name, trailer}; only `trailer` is read. */
-  params: any;
+  params: KinotrailerParams | undefined;
 
   /** The address to play, or "" when there is none that may be played. */
   readonly trailer = signal('');

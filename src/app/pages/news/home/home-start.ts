@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { HttpProvider } from '../../../services/http.provider';
-import { listOfAnswer, requestOnce, type Settled } from '../news-lists';
+import { listOfAnswer, requestOnce, type Settled } from '../../../services/answers';
 
 /** The requests of the news tab's first load, in the order the tab sends them. */
 export type StartStep = 'news' | 'kino_new' | 'most_read' | 'app_news';

@@ -33,8 +33,8 @@ import { CURLANG, text } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 
-/** Rows of the search list drawn at first and added per step while the user scrolls. */
-export const ROWS_PER_STEP = 40;
+/** Rows of the search list drawn at first and added per step while the user scrolls (two screens). */
+export const ROWS_PER_STEP = 20;
 const NEAR_COUNT = 15;
 export const NEAR_MAP_ID = 'mapZvlNear';
 
