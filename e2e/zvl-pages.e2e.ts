@@ -1,6 +1,7 @@
 /**
- * The shopping guide's pages that no control opens: the store search, the tax-refund list,
- * the top-10 and A–Z pages and the text pages, opened by name as their address would.
+ * The shopping guide's pages that no control opens: the tax-refund, top-10, A–Z and
+ * city-exclusive pages, opened from their addresses, and the store search and text pages
+ * that they lead to.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -11,6 +12,14 @@ import { waitForTabs } from './support/tabs';
 import { ZVL_SET, byName, hacked, namesOf, push, rowNames, squashed, startShopping, top } from './support/zvl';
 
 const headline = (p: Locator) => p.locator('.qz-headline').first();
+
+/** Starts the app anew at a page's address, as a link into the app would. */
+async function openAddress(app: App, segment: string, selector: string): Promise<Locator> {
+  await app.page.goto(app.baseUrl + '/' + segment);
+  const opened = top(app.page, selector);
+  await opened.waitFor({ timeout: 20000 });
+  return opened;
+}
 
 /** Badge counts under each divider equal the rows until the next divider. */
 async function groupsOf(p: Locator): Promise<{ divider: string; badge: number; rows: number }[]> {
@@ -29,7 +38,7 @@ async function groupsOf(p: Locator): Promise<{ divider: string; badge: number; r
   });
 }
 
-describe('shopping pages opened by name', () => {
+describe('shopping pages opened from their addresses', () => {
   let app: App;
   let page: Page;
   before(async () => {
@@ -41,8 +50,7 @@ describe('shopping pages opened by name', () => {
   after(async () => app?.close());
 
   it('the tax-refund page shows its text without the last block and opens the list of exactly the "1" stores', async () => {
-    await push(page, 'ZVLTaxRefundPage');
-    const tax = top(page, 'page-zvltaxrefund');
+    const tax = await openAddress(app, 'zvltaxrefund', 'page-zvltaxrefund');
     await tax.locator('#taxrefund', { hasText: 'Mehrwertsteuer' }).waitFor();
     assert.equal(await headline(tax).innerText(), 'Tax-Refund');
     assert.doesNotMatch(await tax.locator('#taxrefund').innerText(), /Stand der Liste/);
@@ -72,6 +80,7 @@ describe('shopping pages opened by name', () => {
   });
 
   it('a search without a headline names its text; one with a headline does not; no match says so', async () => {
+    // Search texts reach the page only as parameters.
     await push(page, 'ZVLSearchPage', { pattern: 'Kaufhaus' });
     const search = top(page, 'page-zvlsearch');
     await search.getByText('Suchergebnis: "Kaufhaus"').waitFor();
@@ -95,8 +104,7 @@ describe('shopping pages opened by name', () => {
   });
 
   it('the A–Z page counts each letter and opens a list of exactly its stores, in its order', async () => {
-    await push(page, 'ZVLAzStoresPage');
-    const az = top(page, 'page-zvlazstores');
+    const az = await openAddress(app, 'zvlazstores', 'page-zvlazstores');
     await az.getByText('Geschäfte A-Z').waitFor();
     const rows = (await az.locator('.zvl-az-row').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
     assert.deepEqual(rows, ZVL_SET.az_loc_ids.map((g) => `${g.az} (${g.loc_ids.length} Geschäfte)`));
@@ -113,8 +121,7 @@ describe('shopping pages opened by name', () => {
   });
 
   it('the exclusive page shows its styled text without the last block; its button opens the exclusive rubrics', async () => {
-    await push(page, 'ZVLZorbstadtPage');
-    const ex = top(page, 'page-zvlzorbstadt');
+    const ex = await openAddress(app, 'zvlzorbstadt', 'page-zvlzorbstadt');
     await ex.locator('#exclusive .veltrum').waitFor();
     assert.equal(await headline(ex).innerText(), 'Zorbstadt City Exclusive');
     const styles = await ex.locator('#exclusive').evaluate((box) => {
@@ -136,8 +143,7 @@ describe('shopping pages opened by name', () => {
   });
 
   it('the top-10 page labels its rows, cuts the tip, and opens the text pages without running their scripts', async () => {
-    await push(page, 'ZVLTop10Page');
-    const t10 = top(page, 'page-zvltop10');
+    const t10 = await openAddress(app, 'zvltop10', 'page-zvltop10');
     await t10.locator('.zvl-top10-row', { hasText: 'Einkaufsstraßen' }).waitFor();
     assert.deepEqual((await t10.locator('.zvl-top10-row').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim()), [
       'Einkaufsstraßen, die man kennen muss',

@@ -20,7 +20,7 @@ import type {
   ZvlLocation,
   ZvlOberrubrik,
   ZvlUnterrubrik,
-} from '../../src/protocol/zvl';
+} from '../../src/protocol/zvl-data-set';
 
 /** The home city's centre, around which the stores lie. */
 export const ZVL_CENTRE = { latitude: 50.11, longitude: 10.77 };

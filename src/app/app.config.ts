@@ -37,10 +37,11 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicPages(),
     { provide: PAGE_TABLE, useValue: PAGE_TABLE_OF_APP },
-    // While the splash shows: the code of the first screen and the news tab's first requests.
+    // While the splash shows: the news tab's first requests (first in the queue) and the code
+    // of the first screen.
     provideAppInitializer(() => {
-      inject(StartLoader).begin();
-      inject(HomeStartRequests).begin();
+      const requests = inject(HomeStartRequests).begin();
+      inject(StartLoader).begin(location.pathname, requests);
     }),
     ...(SETTINGS.testHooks ? [...testHookProviders(), provideAppInitializer(installTestHooks)] : []),
   ],

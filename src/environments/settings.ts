@@ -49,8 +49,8 @@ export const SETTINGS: AppSettings = {
   ticketShopUrl: '/tickets/',
   transportUrl: '/vnx/',
   publisher: 'Veltrum Verlag GmbH, Zorbstadt',
-  defaultLatitude: '51.3397',
-  defaultLongitude: '12.3731',
+  defaultLatitude: '50.1100',
+  defaultLongitude: '10.7700',
   // `npm start` serves a build without the browser-test hooks; the browser tests build "test".
   testHooks: typeof VELTRUM_TEST_HOOKS !== 'undefined' && VELTRUM_TEST_HOOKS,
 };

@@ -58,9 +58,9 @@ describe('GlobalProvider calendar query', () => {
     g.setCalendarSearch(false, { wann: 0, wo: -2 });
     expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=0&ygeo_pos=0');
     // The fix arrives through another instance: the position is shared.
-    newProvider().setLocation(51.3397, 12.3731);
-    expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=12.3731&ygeo_pos=51.3397');
-    expect(debug).toHaveBeenCalledWith('Use location 12.3731 51.3397');
+    newProvider().setLocation(50.1123, 10.7745);
+    expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=10.7745&ygeo_pos=50.1123');
+    expect(debug).toHaveBeenCalledWith('Use location 10.7745 50.1123');
   });
 
   it('reset clears every criterion; only reset(true) asks the calendar to close its results', () => {

@@ -345,7 +345,7 @@ describe('MapService maps', () => {
       latitude: '51.341',
       longitude: '12.371',
       street: '<i>Hafenweg</i> 3',
-      zip: '04109',
+      zip: '00109',
       city: 'Zorbstadt & Umland',
     };
     service.loadMap('mapRub', [place]);
@@ -353,7 +353,7 @@ describe('MapService maps', () => {
     const box = el.querySelector('#iw-container')!;
     expect(box.className).toBe('poi-info-window gm-style');
     expect(box.querySelector('.title')!.textContent).toBe("Luigi's <b>Bar & Grill</b>");
-    expect([...box.querySelectorAll('.address-line')].map((l) => l.textContent)).toEqual(['<i>Hafenweg</i> 3', '04109 Zorbstadt & Umland']);
+    expect([...box.querySelectorAll('.address-line')].map((l) => l.textContent)).toEqual(['<i>Hafenweg</i> 3', '00109 Zorbstadt & Umland']);
     expect(box.querySelector('b, i')).toBeNull();
     expect(box.querySelector('.view-link .mapslink')!.textContent).toBe('Dorthin navigieren');
     (box.querySelector('.title') as HTMLElement).click();

@@ -6,7 +6,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { scriptedServer, setUpTabRoot } from '../../../testing';
-import { EventsPage } from './events.page';
+import { EventsPage, daysBetween } from './events.page';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */
 const calendarServer = () =>
@@ -304,6 +304,16 @@ describe('EventsPage', () => {
       expect(server.pending().filter((q) => q.includes('2027'))).toEqual([]);
       page.doSearch();
       expect(server.pending()).toContain('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-09&wann_genau=0');
+    });
+
+    it('the in-page field\'s wheel offers every allowed day as "DDD DD.MM.YYYY", also across the clock change', () => {
+      expect(daysBetween('2027-03-27', '2027-04-01').map((d) => d.label)).toEqual([
+        'Sa 27.03.2027', 'So 28.03.2027', 'Mo 29.03.2027', 'Di 30.03.2027', 'Mi 31.03.2027', 'Do 01.04.2027',
+      ]);
+      expect(daysBetween('2027-12-31', '2028-01-01').map((d) => d.value)).toEqual(['2027-12-31', '2028-01-01']);
+      expect(page.dateFieldDays).toHaveLength(51);
+      expect(page.dateFieldDays[0].value).toBe(page.min_date);
+      expect(page.dateFieldDays.at(-1)!.value).toBe(page.max_date);
     });
 
     it('"Neue Suche" after a date search: dated entry gone, one venue request with cleared criteria', async () => {

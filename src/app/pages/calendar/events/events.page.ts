@@ -2,13 +2,15 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChil
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -60,6 +62,19 @@ function utcDay(ms: number): string {
   return new Date(ms).toISOString().substring(0, 10);
 }
 
+/** Every day from `from` to `to` (YYYY-MM-DD, both included), as the in-page date field offers them. */
+export function daysBetween(from: string, to: string): { value: string; label: string }[] {
+  const days: { value: string; label: string }[] = [];
+  const first = parseLocalDay(from);
+  const last = parseLocalDay(to);
+  if (!first || !last) return days;
+  for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 12)) {
+    const value = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+    days.push({ value, label: shortDayText(d) });
+  }
+  return days;
+}
+
 /** A failure for a log line: its message where it has one, else as `describeFailure` writes it. */
 function failureText(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message;
@@ -86,7 +101,9 @@ function failureText(err: unknown): string {
     IonCheckbox,
     IonSpinner,
     IonModal,
-    IonDatetime,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
     AppNewsComponent,
     PageFooterComponent,
     PlusBadgeComponent,
@@ -137,6 +154,10 @@ export class EventsPage implements OnDestroy {
   initialized = false;
   readonly nopicker = signal(false);
   readonly datefieldOpen = signal(false);
+  /** The day on the in-page field's wheel while it is open (YYYY-MM-DD). */
+  readonly pickedDate = signal('');
+  /** The days the in-page field offers, from `min_date` to `max_date`, labelled "DDD DD.MM.YYYY". */
+  readonly dateFieldDays: { value: string; label: string }[];
   readonly min_date: string;
   readonly max_date: string;
   readonly showResult = signal(false);
@@ -165,6 +186,7 @@ export class EventsPage implements OnDestroy {
     const now = Date.now();
     this.min_date = utcDay(now);
     this.max_date = utcDay(now + 50 * DAY_MS);
+    this.dateFieldDays = daysBetween(this.min_date, this.max_date);
     void this.keyboard.hideFormAccessoryBar(false);
     this.events.subscribe('reload:datechange', this.onDateChange);
     this.appnews = this.global.getAppNews('5') ?? null;

@@ -45,9 +45,9 @@ export function tipTime(tip: KulturTipp): string {
   return text(tip.uhrzeit).substring(11, 16);
 }
 
-/** Description and time, joined by " | " where both are there. */
+/** Description, " | " and the time; the separator stays when either is missing. */
 export function detailLine(tip: KulturTipp): string {
-  return [text(tip.bezeichnung), tipTime(tip)].filter((s) => s !== '').join(' | ');
+  return text(tip.bezeichnung) + ' | ' + tipTime(tip);
 }
 
 /** Style classes of a rubric: every word of its label ("Rock | Pop | Jazz" → "Rock Pop Jazz"). */

@@ -245,7 +245,7 @@ describe('TagestippsPage', () => {
         [
           tip('1', { bildname: 'nacht falter.jpg', has_critic: 1, W_TICKET: '1' }),
           tip('2', { has_critic: '0', uhrzeit: null }),
-          tip('3', { bildname: 'x.jpg', has_critic: '' }),
+          tip('3', { bildname: 'x.jpg', has_critic: '', bezeichnung: '' }),
           tip('4'),
         ],
         [tip('5', { rubrik: '700', rubrikname: 'Kinder' }), tip('6', { rubrik: '700', rubrikname: 'Kinder' })],
@@ -258,7 +258,8 @@ describe('TagestippsPage', () => {
       expect(texts(rock, '.pic-card .rubric-band')).toEqual(['Rock | Pop | Jazz']);
       expect(texts(rock, '.rank')).toEqual(['1', '2', '3']);
       expect(texts(rock, '.tipp-title')).toEqual(['QZ+ Tipp 1 Ticket', 'Tipp 2', 'Tipp 3']);
-      expect(texts(rock, '.tipp-detail')).toEqual(['Kulturfabrik | 20:00', 'Kulturfabrik', 'Kulturfabrik | 20:00']);
+      // The separator stays when the time or the description is missing.
+      expect(texts(rock, '.tipp-detail')).toEqual(['Kulturfabrik | 20:00', 'Kulturfabrik |', '| 20:00']);
       expect([...rock.querySelectorAll('.tipp-card')].map((c) => c.classList.contains('small'))).toEqual([false, true, true]);
       expect(rock.querySelector('.tipp-card .rubric-band')).toBeNull();
       expect(texts(rock, '.more-calendar')).toEqual(['Mehr Rock | Pop | Jazz im Kalender >>']);

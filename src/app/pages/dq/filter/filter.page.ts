@@ -1,3 +1,4 @@
+import { injectModalController } from '../../../components/modal/modal-controller';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import {
   IonBadge,
@@ -13,7 +14,6 @@ import {
   IonRange,
   IonToggle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { ellipse } from 'ionicons/icons';
@@ -64,7 +64,7 @@ export class FilterPage implements OnInit {
   /** The names of the parameter; they stand until the offered names arrive. */
   private openedWith: string[] = [];
   private readonly dqData = inject(DqDataProvider);
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
 
   constructor() {
     addIcons({ ellipse });

@@ -1,8 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
-import type { ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { addressLine, text } from './zvl-text';
 
 /**
@@ -12,7 +9,6 @@ import { addressLine, text } from './zvl-text';
  */
 @Component({
   selector: 'zvl-store-row',
-  imports: [IonIcon],
   template: `
     @let l = loc();
     <button type="button" class="zvl-row" (click)="open.emit(l)">
@@ -31,7 +27,7 @@ import { addressLine, text } from './zvl-text';
           <span class="zvl-row-line">Kategorie: {{ text(l.main_urub_name) }}</span>
         }
       </span>
-      <ion-icon class="zvl-row-arrow" name="chevron-forward" aria-hidden="true" />
+      <span class="zvl-row-arrow" aria-hidden="true"></span>
     </button>
   `,
   styles: `
@@ -42,7 +38,9 @@ import { addressLine, text } from './zvl-text';
     .zvl-row-text { flex: 1 1 auto; min-width: 0; display: flex; flex-direction: column; gap: 2px; overflow-wrap: anywhere; }
     .zvl-row-name { font-weight: 600; font-size: 16px; unicode-bidi: isolate; }
     .zvl-row-line { font-size: 13px; color: #555; unicode-bidi: isolate; }
-    .zvl-row-arrow { flex: 0 0 auto; color: #c7c7cc; font-size: 18px; }
+    /* Drawn by CSS: a list redraws many rows per keystroke, and an icon element per row costs a frame. */
+    .zvl-row-arrow { flex: 0 0 auto; width: 9px; height: 9px; margin-right: 4px; border: solid #c7c7cc; border-width: 2px 2px 0 0;
+      transform: rotate(45deg); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -58,8 +56,4 @@ export class StoreRowComponent {
 
   protected readonly text = text;
   protected readonly addressLine = addressLine;
-
-  constructor() {
-    addIcons({ chevronForward });
-  }
 }

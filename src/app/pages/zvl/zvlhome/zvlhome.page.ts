@@ -18,7 +18,7 @@ import { AppNewsComponent } from '../../../components/appnews/appnews.component'
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
 import { liveSearch, nearestStores, rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
 import { folderPicture } from '../../../services/picture-address';
@@ -33,8 +33,8 @@ import { CURLANG, text } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 
-/** Rows of the search list drawn at first and added per step while the user scrolls. */
-export const ROWS_PER_STEP = 40;
+/** Rows of the search list drawn at first and added per step while the user scrolls (two screens). */
+export const ROWS_PER_STEP = 20;
 const NEAR_COUNT = 15;
 export const NEAR_MAP_ID = 'mapZvlNear';
 
