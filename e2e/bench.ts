@@ -5,12 +5,13 @@
  *  - JavaScript transferred before the tab strip shows (compressed bytes on the wire), and
  *    the part of it that the start page itself loads (the initial bundle).
  * Runs three times and prints the median of each figure; then the throttled start of
- * e2e/bench/startup.ts.
+ * e2e/bench/startup.ts and the restaurant guide searches of e2e/bench/dq-search.ts.
  */
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { DEFAULT_ROOT } from '../server/app';
 import { benchDq } from './bench/dq';
+import { benchDqSearch } from './bench/dq-search';
 import { benchKino } from './bench/kino';
 import { benchStartup } from './bench/startup';
 import { benchZvl } from './bench/zvl';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
   console.log('JavaScript bis Tab-Leiste:   ' + kb(median(runs.map((r) => r.jsUntilTabs))) + ' übertragen (komprimiert)');
   for (const line of await benchStartup()) console.log(line);
   for (const line of await benchDq()) console.log(line);
+  for (const line of await benchDqSearch()) console.log(line);
   for (const line of await benchKino()) console.log(line);
   for (const line of await benchZvl()) console.log(line);
 }

@@ -196,3 +196,31 @@ test('a film from the news tab opens the event page exactly once', () =>
     assert.equal(await page.locator('page-event').count(), 0);
     assert.equal((await app.control.log()).filter((q) => q.startsWith('action=event&')).length, 1);
   }));
+
+test('a cancelled date picker leaves the in-page field, whose wheel reads "DDD DD.MM.YYYY"', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await waitForTabs(page);
+    await openCalendar(page);
+    await idle(page);
+    const form = events(page);
+    await form.locator('[data-crit=wann]').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Datum' }).click();
+    await page.locator('ion-modal:has(qz-date-picker) ion-button', { hasText: 'Abbrechen' }).click();
+    const field = form.locator('button.datefield');
+    await field.waitFor();
+    const label = /^(Mo|Di|Mi|Do|Fr|Sa|So) \d{2}\.\d{2}\.\d{4}$/;
+    assert.match((await field.textContent())!.trim(), label);
+    await page.locator('ion-modal:has(qz-date-picker)').waitFor({ state: 'detached' });
+    await field.click();
+    const wheel = page.locator('.datefield-modal ion-picker-column-option');
+    await wheel.first().waitFor();
+    assert.equal(await wheel.count(), 51);
+    for (const text of await wheel.allTextContents()) assert.match(text.trim(), label);
+    await page.waitForTimeout(500);
+    await shot(page, 'calendar-datefield');
+    await page.locator('.datefield-modal ion-button', { hasText: 'Auswählen' }).click();
+    await page.locator('.datefield-modal ion-picker').waitFor({ state: 'detached' });
+    assert.match((await field.textContent())!.trim(), label);
+    assert.deepEqual(app.errors, []);
+  }));

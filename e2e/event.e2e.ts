@@ -194,14 +194,14 @@ test('film: cinemas of the day, all days of one cinema, facts, and the trailer p
     await app.page.waitForTimeout(200);
     await eventually(() => page.locator('ion-segment').evaluate((s: HTMLIonSegmentElement) => s.value), 'facts', { message: 'back on the facts' });
 
-    // A film without trailer and with a cinema whose days the server left out.
+    // A film without trailer and with a cinema day that the server lists without show times: it stays.
     await openPage(app.page, 'EventPage', ['700201', 'Kalender']);
     const other = top(app.page, 'page-event');
     await other.locator('.film-cinema', { hasText: 'Filmbühne Sarnau' }).waitFor();
     assert.equal(await other.locator('ion-segment-button[value="trailer"]').count(), 0);
     assert.equal(await other.locator('ion-segment-button[value="kritik"]').count(), 0);
     await other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).getByText('Weitere Termine').click();
-    await eventually(() => other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).locator('.film-show').count(), 2);
+    await eventually(() => other.locator('.film-cinema', { hasText: 'Lichtspielhaus' }).locator('.film-show').count(), 3);
     assert.deepEqual(app.errors, []);
   }));
 
@@ -246,7 +246,7 @@ test('venue: opened from "Location: ", its two requests, its events and its star
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, [
       {
         favorId: '301',
-        favorSpec: 'Kulturfabrik Sarnufer - Uferstraße 12, 04109 Zorbstadt Sarnviertel',
+        favorSpec: 'Kulturfabrik Sarnufer - Uferstraße 12, 00109 Zorbstadt Sarnviertel',
         favorClass: 'VERANSTALTUNGSORT',
         favorPage: 'CALENDER',
       },

@@ -249,7 +249,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
         },
         {
           favorId: '301',
-          favorSpec: 'Kulturfabrik Sarnufer - Uferstraße 12, 04109 Zorbstadt Sarnviertel',
+          favorSpec: 'Kulturfabrik Sarnufer - Uferstraße 12, 00109 Zorbstadt Sarnviertel',
           favorClass: 'VERANSTALTUNGSORT',
           favorPage: 'CALENDER',
         },

@@ -23,7 +23,7 @@ export type { Override } from '../server/control';
 export type { Store } from './support/store';
 
 /** Zorbstadt's city centre. */
-export const ZORBSTADT = { latitude: 51.3397, longitude: 12.3731 };
+export const ZORBSTADT = { latitude: 50.11, longitude: 10.77 };
 
 export interface StartOptions {
   /** Values written into the app's key-value store before the app starts. */

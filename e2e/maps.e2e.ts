@@ -21,13 +21,13 @@ interface Place {
 }
 
 const PLACES: Place[] = [
-  { id: '11', name: 'Café Nord', latitude: '51.3468', longitude: '12.3702', street: 'Nordring 4', zip: '04105', city: 'Zorbstadt' },
-  { id: '12', name: '<b>Bar & Grill</b>', latitude: '51.3431', longitude: '12.3862', street: 'Kanalweg 17', zip: '04109', city: 'Zorbstadt' },
-  { id: '13', name: "Luigi's Trattoria", latitude: '51.3352', longitude: '12.3598', street: 'Am Weiher 2', zip: '04107', city: 'Zorbstadt' },
-  { id: '14', name: 'Versteckt', latitude: '51.3390', longitude: '12.3800', hide: true },
+  { id: '11', name: 'Café Nord', latitude: '50.1171', longitude: '10.7671', street: 'Nordring 4', zip: '00105', city: 'Zorbstadt' },
+  { id: '12', name: '<b>Bar & Grill</b>', latitude: '50.1134', longitude: '10.7831', street: 'Kanalweg 17', zip: '00109', city: 'Zorbstadt' },
+  { id: '13', name: "Luigi's Trattoria", latitude: '50.1055', longitude: '10.7567', street: 'Am Weiher 2', zip: '00107', city: 'Zorbstadt' },
+  { id: '14', name: 'Versteckt', latitude: '50.1093', longitude: '10.7769', hide: true },
   { id: '15', name: 'Ohne Ort' },
-  { id: '16', name: 'Sarnblick', latitude: '51.3296', longitude: '12.3815', street: 'Uferstraße 9', zip: '04277', city: 'Zorbstadt' },
-  { id: '17', name: 'Zur Alten Mühle', latitude: '51.3404', longitude: '12.3655', street: 'Mühlgasse 1', zip: '04109', city: 'Zorbstadt' },
+  { id: '16', name: 'Sarnblick', latitude: '50.0999', longitude: '10.7784', street: 'Uferstraße 9', zip: '00127', city: 'Zorbstadt' },
+  { id: '17', name: 'Zur Alten Mühle', latitude: '50.1107', longitude: '10.7624', street: 'Mühlgasse 1', zip: '00109', city: 'Zorbstadt' },
 ];
 const SHOWN = PLACES.filter((p) => p.latitude && !p.hide);
 
@@ -157,7 +157,7 @@ describe('a one-place map on iOS', () => {
     const { page } = app;
     await mapBox(page, 'mapLoc');
     const opened = await recordOpened(page);
-    const place = { name: "Luigi's Trattoria", latitude: '51.3352', longitude: '12.3598', street: 'Am Weiher 2', zip: '04107', city: 'Zorbstadt' };
+    const place = { name: "Luigi's Trattoria", latitude: '50.1055', longitude: '10.7567', street: 'Am Weiher 2', zip: '00107', city: 'Zorbstadt' };
     await page.evaluate((p) => (window as unknown as { __veltrumTest: Hook }).__veltrumTest.loadLocationMap('mapLoc', p), place);
     const window_ = page.locator('#mapLoc .vl-iw');
     assert.equal(await window_.locator('.title').textContent(), "Luigi's Trattoria");
@@ -165,7 +165,7 @@ describe('a one-place map on iOS', () => {
     await shot(page, 'maps-one-place');
     await window_.locator('.mapslink').tap();
     assert.deepEqual(await opened(), [
-      `maps://?q=Luigi's%20Trattoria&saddr=${ZORBSTADT.latitude},${ZORBSTADT.longitude}&daddr=51.3352,12.3598`,
+      `maps://?q=Luigi's%20Trattoria&saddr=${ZORBSTADT.latitude},${ZORBSTADT.longitude}&daddr=50.1055,10.7567`,
     ]);
   });
 });

@@ -1,31 +1,15 @@
 /** The start: a network lost while the splash shows, and a page opened from its address. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { startApp } from './harness';
+import { withApp } from './harness';
 import { shot } from './support/shot';
+import { startBundleFiles } from './support/start';
 import { waitForTabs } from './support/tabs';
 
-/** The scripts of the start bundle: those the start page names and what they import statically. */
-async function startFiles(baseUrl: string): Promise<Set<string>> {
-  const html = await (await fetch(baseUrl + '/')).text();
-  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1].replace(/^\//, '')));
-  const queue = [...files];
-  while (queue.length) {
-    const code = await (await fetch(baseUrl + '/' + queue.shift())).text();
-    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
-      if (!files.has(m[1])) files.add(m[1]);
-      else continue;
-      queue.push(m[1]);
-    }
-  }
-  return files;
-}
-
 test('network lost half-way through the splash: the tab strip still comes at its end; back online, the notice goes and the news load', async () => {
-  const app = await startApp({ path: '/__control/blank' });
-  try {
+  await withApp({ path: '/__control/blank' }, async (app) => {
     const { page } = app;
-    const start = await startFiles(app.baseUrl);
+    const start = await startBundleFiles(app.baseUrl);
     // As for a web app whose files come over the network: from now on every later script fails.
     let lost = false;
     await page.route('**/*.js', (route) => {
@@ -46,14 +30,11 @@ test('network lost half-way through the splash: the tab strip still comes at its
     await page.locator('ion-toast.network-notice').waitFor({ state: 'detached', timeout: 5000 });
     await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), true, 'no reload');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the tab strip and news tab cannot be fetched: the splash stays under the network notice; back online, the tab strip comes without a reload', async () => {
-  const app = await startApp({ path: '/__control/blank' });
-  try {
+  await withApp({ path: '/__control/blank' }, async (app) => {
     const { page } = app;
     // The scripts of the tab strip and of the news tab fail while the network is away.
     let lost = true;
@@ -86,9 +67,7 @@ test('the tab strip and news tab cannot be fetched: the splash stays under the n
     await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), true, 'no reload');
     assert.equal(await page.locator('ion-toast.network-notice').count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 for (const [address, element, shownAddress] of [
@@ -96,8 +75,7 @@ for (const [address, element, shownAddress] of [
   ['/tvsendung/7/Tatort', 'page-tv-sendung', '/tvsendung/7/Tatort'],
 ] as const) {
   test(`loaded at ${address}: after the start that page, with the tab strip below it`, async () => {
-    const app = await startApp({ path: address });
-    try {
+    await withApp({ path: address }, async (app) => {
       const { page } = app;
       await page.locator('page-splash ion-content').waitFor({ state: 'visible', timeout: 10000 });
       await page.locator(element).waitFor({ state: 'visible', timeout: 15000 });
@@ -112,8 +90,6 @@ for (const [address, element, shownAddress] of [
       await page.locator(element).waitFor({ state: 'detached' });
       await page.waitForFunction(() => location.pathname === '/');
       assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+    });
   });
 }

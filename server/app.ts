@@ -12,7 +12,7 @@ import { ControlState } from './control';
 import { berlinToday } from './dates';
 import { standInPage } from './pages';
 import { pictureLabel, placeholderSvg, requestedSize, splashSvg } from './placeholder';
-import { sendText, StaticFiles } from './static';
+import { sendBytes, sendText, StaticFiles } from './static';
 import type { ActionMap } from './types';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -50,35 +50,14 @@ const BLANK_PAGE = '<!doctype html><html lang="de"><head><meta charset="utf-8"><
 
 class Closing extends Error {}
 
-/** The one demo trailer (a short film of our own), for every trailer address; answers byte ranges as players ask. */
-const TRAILER = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data', 'trailer.webm');
+/** The one demo trailer (a short film of our own), for every trailer address. */
+const TRAILER = path.join(here, 'data', 'trailer.webm');
 let trailerBytes: Buffer | undefined;
 
 function sendTrailer(req: IncomingMessage, res: ServerResponse): void {
   trailerBytes ??= readFileSync(TRAILER);
-  const body = trailerBytes;
-  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
-  res.setHeader('Content-Type', 'video/webm');
-  res.setHeader('Accept-Ranges', 'bytes');
   res.setHeader('Cache-Control', 'public, max-age=86400');
-  if (range) {
-    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
-    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
-    if (start > end || start >= body.length) {
-      res.statusCode = 416;
-      res.setHeader('Content-Range', `bytes */${body.length}`);
-      res.end();
-      return;
-    }
-    res.statusCode = 206;
-    res.setHeader('Content-Range', `bytes ${start}-${end}/${body.length}`);
-    res.setHeader('Content-Length', String(end - start + 1));
-    res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
-    return;
-  }
-  res.statusCode = 200;
-  res.setHeader('Content-Length', String(body.length));
-  res.end(req.method === 'HEAD' ? undefined : body);
+  sendBytes(req, res, trailerBytes, 'video/webm');
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {

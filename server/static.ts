@@ -262,3 +262,31 @@ export async function sendText(
   res.setHeader('Content-Length', body.length);
   res.end(req.method === 'HEAD' ? undefined : body);
 }
+
+/**
+ * Sends `body` whole, or the one byte range the request asks for ("bytes=a-b", "bytes=a-",
+ * "bytes=-n"), as video players ask; a range outside the body is refused with 416.
+ */
+export function sendBytes(req: IncomingMessage, res: ServerResponse, body: Buffer, contentType: string): void {
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  res.setHeader('Content-Type', contentType);
+  res.setHeader('Accept-Ranges', 'bytes');
+  if (range) {
+    const start = range[1] === '' ? Math.max(0, body.length - Number(range[2])) : Number(range[1]);
+    const end = range[1] !== '' && range[2] !== '' ? Math.min(Number(range[2]), body.length - 1) : body.length - 1;
+    if (start > end || start >= body.length) {
+      res.statusCode = 416;
+      res.setHeader('Content-Range', `bytes */${body.length}`);
+      res.end();
+      return;
+    }
+    res.statusCode = 206;
+    res.setHeader('Content-Range', `bytes ${start}-${end}/${body.length}`);
+    res.setHeader('Content-Length', String(end - start + 1));
+    res.end(req.method === 'HEAD' ? undefined : body.subarray(start, end + 1));
+    return;
+  }
+  res.statusCode = 200;
+  res.setHeader('Content-Length', String(body.length));
+  res.end(req.method === 'HEAD' ? undefined : body);
+}

@@ -15,7 +15,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { DEFAULT_ROOT } from '../../server/app';
-import { startApp } from '../harness';
+import { withApp } from '../harness';
+import { startBundleFiles } from '../support/start';
 
 /** Slow 4G as Lighthouse's DevTools throttling applies it. */
 export const SLOW_4G = {
@@ -102,12 +103,10 @@ async function readProbe(page: Page): Promise<ProbeResult> {
 
 /** One start of the app, throttled or not. */
 export async function measureStart(throttled: boolean): Promise<StartFigures> {
-  const app = await startApp({ path: '/__control/blank' });
-  try {
+  return withApp({ path: '/__control/blank' }, async (app) => {
     const { page } = app;
     await page.addInitScript(PROBE);
-    const html = await (await fetch(app.baseUrl + '/')).text();
-    const startFiles = await startBundle(app.baseUrl, html);
+    const startFiles = [...(await startBundleFiles(app.baseUrl))];
     await warmFiles(app.baseUrl);
     const cdp = await page.context().newCDPSession(page);
     if (throttled) {
@@ -138,28 +137,7 @@ export async function measureStart(throttled: boolean): Promise<StartFigures> {
       longestTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
       tasksOver200: tasks.filter(([, d]) => d > 200).length,
     };
-  } finally {
-    await app.close();
-  }
-}
-
-/**
- * The files of the start bundle: the scripts the start page names and, file by file, every
- * chunk they import statically (an import() of a page is not part of it).
- */
-async function startBundle(baseUrl: string, html: string): Promise<string[]> {
-  const files = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"[^>]*type="module"/g)].map((m) => m[1].replace(/^\//, '')));
-  const queue = [...files];
-  while (queue.length) {
-    const code = await (await fetch(baseUrl + '/' + queue.shift())).text();
-    for (const m of code.matchAll(/(?:\bfrom|\bimport)\s*["']\.\/([\w.-]+\.js)["']/g)) {
-      if (!files.has(m[1])) {
-        files.add(m[1]);
-        queue.push(m[1]);
-      }
-    }
-  }
-  return [...files];
+  });
 }
 
 /** The demo server compresses a file on its first request; ask for the start files once beforehand. */

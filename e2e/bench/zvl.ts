@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { zvlDataSet } from '../../server/data/zvl';
 import { processZvl } from '../../src/app/data/zvl/zvl.processing';
 import { nearestStores } from '../../src/app/data/zvl/zvl.queries';
-import type { ZvlDataSet } from '../../src/app/data/zvl/zvl.model';
+import type { ZvlDataSet } from '../../src/protocol/zvl-data-set';
 import { startShopping, openShoppingTab, storeNamed } from '../support/zvl';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

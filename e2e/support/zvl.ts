@@ -1,7 +1,7 @@
 /** The shopping guide in the browser tests: its own set, the tab, pushed pages and the stores. */
 import type { Locator, Page } from 'playwright-core';
 import { ZVL_CENTRE, zvlDataSet } from '../../server/data/zvl';
-import type { ZvlDataSet, ZvlLocation } from '../../src/app/data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlLocation } from '../../src/protocol/zvl-data-set';
 import { haversineMetres } from '../../src/platform/maps/map-library';
 import { startApp, type App, type StartOptions } from '../harness';
 import { waitForTabs } from './tabs';

@@ -8,20 +8,13 @@
  *   "Stadtlauf" → 1, "Zauberflöte" → 0.
  * Further pages carry `max_count` as text, as the live server sometimes writes it.
  */
-import { SUB_RUBRICS, VENUES, dayText, findEvent, pictureUrl, sampleTermine, type SampleTermin } from '../data/events';
+import { SERIES, SUB_RUBRICS, VENUES, dayText, findEvent, pictureUrl, sampleTermine, type SampleTermin } from '../data/events';
 import { addDays, weekday } from '../dates';
 import type { ActionMap } from '../types';
 
 const PAGE_SIZE = 20;
 /** "in der Nähe": venues within this many kilometres of the given position. */
 const NEAR_KM = 10;
-
-/** Events that play more often than their own dates say: the number of dates in all. */
-const SERIES: { id_event: string; total: number }[] = [
-  { id_event: '5113', total: 45 },
-  { id_event: '5110', total: 21 },
-  { id_event: '5107', total: 20 },
-];
 
 /**
  * The sample dates plus the further dates of the series. A further date opens its event:

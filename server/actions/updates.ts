@@ -15,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DQ_FOODIE_RUBRIC, dqDailyTip, dqUpdateSet } from '../data/dq';
 import { kinoSet } from '../data/kino';
+import { DATA_SET_AREAS, type DataSetName } from '../../src/protocol/data-sets';
 import type { ActionContext, ActionMap } from '../types';
 import { zvlUpdateSet } from '../data/zvl';
 
@@ -22,9 +23,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN_DIR = path.resolve(here, '..', '..', 'src', 'assets', 'data');
 
 interface DataSetVersion {
-  kenn: string;
-  /** Data-set name: the app's file and stored copy are named after it. */
-  name: string;
+  /** Its area code is the protocol's (DATA_SET_AREAS). */
+  name: DataSetName;
   id: number | string;
   /** Hidden rubric of the restaurant guide; "0" for none. */
   foodie?: number | string;
@@ -64,7 +64,6 @@ const shoppingGuide = () => ({
 
 export const DATA_SET_VERSIONS: DataSetVersion[] = [
   {
-    kenn: 'ZDQ',
     name: 'zorbstadt',
     id: 1042,
     foodie: DQ_FOODIE_RUBRIC,
@@ -73,7 +72,6 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
     tip: (ctx) => dqDailyTip('zorbstadt', ctx.today),
   },
   {
-    kenn: 'SDQ',
     name: 'sarnvelde',
     id: 2017,
     empty: restaurantGuide,
@@ -81,7 +79,6 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
     tip: (ctx) => dqDailyTip('sarnvelde', ctx.today),
   },
   {
-    kenn: 'KX',
     name: 'kino',
     id: '3310',
     newer: (ctx) => kinoSet(ctx.today),
@@ -95,8 +92,8 @@ export const DATA_SET_VERSIONS: DataSetVersion[] = [
       termine: [],
     }),
   },
-  { kenn: 'ZVL', name: 'ZVL', id: 4005, empty: shoppingGuide, newer: zvlUpdateSet },
-  { kenn: 'ZVL_EN', name: 'ZVL_EN', id: 4006, empty: shoppingGuide },
+  { name: 'ZVL', id: 4005, empty: shoppingGuide, newer: zvlUpdateSet },
+  { name: 'ZVL_EN', id: 4006, empty: shoppingGuide },
 ];
 
 /** The app's built-in file of a data set, or undefined while there is none. */
@@ -122,9 +119,10 @@ export const actions: ActionMap = {
   checkupdate: async (_q, ctx) => {
     const list: Record<string, unknown>[] = [];
     for (const v of DATA_SET_VERSIONS) {
-      const entry: Record<string, unknown> = { kenn: v.kenn, id: v.id };
+      const kenn = DATA_SET_AREAS[v.name];
+      const entry: Record<string, unknown> = { kenn, id: v.id };
       if (v.tip) entry['id_tagestipp'] = v.tip(ctx);
-      else if (v.kenn === 'ZDQ' || v.kenn === 'SDQ') {
+      else if (kenn === 'ZDQ' || kenn === 'SDQ') {
         const tip = dailyTip(await builtInSet(v.name), ctx.today);
         if (tip !== undefined) entry['id_tagestipp'] = tip;
       }

@@ -20,7 +20,7 @@ import type {
   ZvlLocation,
   ZvlOberrubrik,
   ZvlUnterrubrik,
-} from '../../src/app/data/zvl/zvl.model';
+} from '../../src/protocol/zvl-data-set';
 import { xorshift32 } from './random';
 
 /** The home city's centre, around which the stores lie. */

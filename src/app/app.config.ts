@@ -16,6 +16,8 @@ import { HomeStartRequests } from './pages/news/home/home-start';
 import './pages/frame/splash/splash.page';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
+import { installTestHooks, testHookProviders } from './test-hooks';
+import { SETTINGS } from '../environments/settings';
 
 /** The page framework's configuration: the iOS look everywhere, German date names. */
 export const IONIC_CONFIG = {
@@ -35,11 +37,13 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withFetch()),
     provideIonicPages(),
     { provide: PAGE_TABLE, useValue: PAGE_TABLE_OF_APP },
-    // While the splash shows: the code of the first screen and the news tab's first requests.
+    // While the splash shows: the news tab's first requests (first in the queue) and the code
+    // of the first screen.
     provideAppInitializer(() => {
-      inject(StartLoader).begin();
-      inject(HomeStartRequests).begin();
+      const requests = inject(HomeStartRequests).begin();
+      inject(StartLoader).begin(location.pathname, requests);
     }),
+    ...(SETTINGS.testHooks ? [...testHookProviders(), provideAppInitializer(installTestHooks)] : []),
   ],
 };
 

@@ -15,7 +15,7 @@ export const SETTINGS: AppSettings = {
   ticketShopUrl: 'https://tickets.veltrum-zorbstadt.de/',
   transportUrl: 'https://www.vnx-sarnvelde.de/',
   publisher: 'Veltrum Verlag GmbH, Zorbstadt',
-  defaultLatitude: '51.3397',
-  defaultLongitude: '12.3731',
-  production: true,
+  defaultLatitude: '50.1100',
+  defaultLongitude: '10.7700',
+  testHooks: false,
 };

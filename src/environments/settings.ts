@@ -30,8 +30,8 @@ export interface AppSettings {
   /** Default position in the home city (decimal texts). */
   defaultLatitude: string;
   defaultLongitude: string;
-  /** Production build: the test overrides (platform flag) are off. */
-  production: boolean;
+  /** The browser tests' hooks are installed at start-up (app/test-hooks.ts); off in every build that ships. */
+  testHooks: boolean;
 }
 
 /** Set by the builds that carry the browser-test hooks ("test" and "development", see angular.json). */
@@ -49,8 +49,8 @@ export const SETTINGS: AppSettings = {
   ticketShopUrl: '/tickets/',
   transportUrl: '/vnx/',
   publisher: 'Veltrum Verlag GmbH, Zorbstadt',
-  defaultLatitude: '51.3397',
-  defaultLongitude: '12.3731',
+  defaultLatitude: '50.1100',
+  defaultLongitude: '10.7700',
   // `npm start` serves a build without the browser-test hooks; the browser tests build "test".
-  production: typeof VELTRUM_TEST_HOOKS === 'undefined' || !VELTRUM_TEST_HOOKS,
+  testHooks: typeof VELTRUM_TEST_HOOKS !== 'undefined' && VELTRUM_TEST_HOOKS,
 };

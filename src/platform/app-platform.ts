@@ -1,17 +1,12 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { SETTINGS } from '../environments/settings';
 
 export type PlatformName = 'ios' | 'android' | 'web';
 
-/**
- * Which platform the app runs on, and its ready signal. Outside production builds the query
- * flag "?platform=ios" or "?platform=android" (kept for the page's life) lets the iOS and
- * Android branches run in a browser.
- */
+/** Which platform the app runs on, and its ready signal. */
 @Injectable({ providedIn: 'root' })
 export class AppPlatform {
-  private readonly name: PlatformName;
+  protected name: PlatformName;
   private readyPromise: Promise<string> | undefined;
 
   constructor() {
@@ -19,23 +14,6 @@ export class AppPlatform {
   }
 
   static detect(): PlatformName {
-    if (!SETTINGS.production && typeof location !== 'undefined') {
-      const flag = new URLSearchParams(location.search).get('platform');
-      if (flag === 'ios' || flag === 'android' || flag === 'web') {
-        try {
-          sessionStorage.setItem('veltrum.platform', flag);
-        } catch {
-          /* private mode: the flag lasts for this page only */
-        }
-        return flag;
-      }
-      try {
-        const kept = sessionStorage.getItem('veltrum.platform');
-        if (kept === 'ios' || kept === 'android' || kept === 'web') return kept;
-      } catch {
-        /* no session storage */
-      }
-    }
     const native = Capacitor.getPlatform();
     return native === 'ios' || native === 'android' ? native : 'web';
   }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { SETTINGS } from '../environments/settings';
 
 /**
  * The bus's topics with the arguments each one carries. Empty here: the app declares its topics
@@ -43,8 +42,6 @@ export class EventBus {
   }
 
   publish<T extends Topic>(topic: T, ...args: AppTopics[T]): void {
-    // Browser tests read what was published by setting up this list before the app starts.
-    if (!SETTINGS.production) (globalThis as { __veltrumEvents?: unknown[] }).__veltrumEvents?.push([topic, ...args]);
     const list = this.topics.get(topic);
     if (!list) return;
     for (const handler of [...list]) {

@@ -10,11 +10,16 @@ export interface UpdateVersion {
   foodie?: number | string | null;
 }
 
-/** The area code of each data set, by data-set name. */
-export const DATA_SET_AREAS: Readonly<Record<string, string>> = {
+const AREAS = {
   zorbstadt: 'ZDQ',
   sarnvelde: 'SDQ',
   kino: 'KX',
   ZVL: 'ZVL',
   ZVL_EN: 'ZVL_EN',
-};
+} as const;
+
+/** A data set's name: its built-in file, its stored copy and its entry in the update list are named after it. */
+export type DataSetName = keyof typeof AREAS;
+
+/** The area code of each data set, by data-set name. */
+export const DATA_SET_AREAS: Readonly<Record<string, string>> = AREAS;

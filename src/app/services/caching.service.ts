@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AppPlatform } from '../../platform/app-platform';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -17,13 +17,13 @@ import { DATA_SET_AREAS } from '../../protocol/data-sets';
 export class CachingService {
   readonly data = new Map<string, any>();
 
-  constructor(
-    private readonly http: HttpClient,
-    private readonly platform: AppPlatform,
-    private readonly storage: KeyValueStore,
-    private readonly global: GlobalProvider,
-    private readonly httpProvider: HttpProvider,
-  ) {
+  private readonly http = inject(HttpClient);
+  private readonly platform = inject(AppPlatform);
+  private readonly storage = inject(KeyValueStore);
+  private readonly global = inject(GlobalProvider);
+  private readonly httpProvider = inject(HttpProvider);
+
+  constructor() {
     console.log('CachingService: ID ' + Math.floor(Math.random() * 65536));
   }
 

@@ -1,5 +1,5 @@
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
-import { AppPlatform } from '../../platform/app-platform';
+import { TestBed } from '@angular/core/testing';
 
 /** A local wall-clock moment, whatever zone the tests run in. */
 function local(y: number, month: number, d: number, h = 12, min = 0): Date {
@@ -7,7 +7,7 @@ function local(y: number, month: number, d: number, h = 12, min = 0): Date {
 }
 
 function newProvider(): GlobalProvider {
-  return new GlobalProvider(new AppPlatform());
+  return TestBed.runInInjectionContext(() => new GlobalProvider());
 }
 
 describe('GlobalProvider calendar query', () => {
@@ -22,24 +22,23 @@ describe('GlobalProvider calendar query', () => {
     expect(g.getCalendarSearchParams()).toBe('&wann=Heute');
   });
 
-  // setCalendarSearch(search, keyword, was, was_genau, wann, wann_genau, wo, wo_genau, date, qzplus)
   const cases: [string, Parameters<GlobalProvider['setCalendarSearch']>, string][] = [
-    ['every piece, in order', [true, 'Jazz', 3, 12, 1, 20, 7, 44, '', true],
+    ['every piece, in order', [true, { keyword: 'Jazz', was: 3, wasGenau: 12, wann: 1, wannGenau: 20, wo: 7, woGenau: 44, qzplus: true }],
       '&stichwort=Jazz&was=3&was_genau=12&wo=7&wo_genau=44&qzplus=1&wann=Morgen&wann_genau=20'],
-    ['a keyword with & stays one value', [true, 'Rock & Pop', -5, -5, -5, -5, -5, -5, ''],
+    ['a keyword with & stays one value', [true, { keyword: 'Rock & Pop' }],
       '&stichwort=Rock%20%26%20Pop&wann=Heute'],
-    ['reserved characters and umlauts in the keyword', [true, 'Bühne+Café #1=a', -5, -5, -5, -5, -5, -5, ''],
+    ['reserved characters and umlauts in the keyword', [true, { keyword: 'Bühne+Café #1=a' }],
       '&stichwort=B%C3%BChne%2BCaf%C3%A9%20%231%3Da&wann=Heute'],
-    ['the calendar tab\'s unset selects send 0', [false, '', 2, 0, 0, 0, 0, 0, ''],
+    ['the calendar tab\'s unset selects send 0', [false, { was: 2, wasGenau: 0, wann: 0, wannGenau: 0, wo: 0, woGenau: 0 }],
       '&was=2&was_genau=0&wo=0&wo_genau=0&wann=Heute&wann_genau=0'],
-    ['when-code 0', [false, '', -5, -5, 0, -5, -5, -5, ''], '&wann=Heute'],
-    ['when-code 8', [false, '', -5, -5, 8, -5, -5, -5, ''], '&wann=Wochenende'],
-    ['when-code 9', [false, '', -5, -5, 9, -5, -5, -5, ''], '&wann=next7days'],
-    ['when-code 99 ignores a stored date', [false, '', -5, -5, 99, -5, -5, -5, '2027-01-05'], '&wann=alle_termine'],
-    ['when-code 992 with a chosen date', [false, '', -5, -5, 992, -5, -5, -5, '2027-01-05'], '&wann=2027-01-05'],
-    ['when-code 991 without a date', [false, '', -5, -5, 991, -5, -5, -5, ''], '&wann='],
-    ['a when-code outside the table gives no when piece', [false, '', -5, -5, 10, -5, -5, -5, ''], ''],
-    ['nothing is checked for consistency', [false, '', -5, -5, 99, 18, -5, 12, '2027-01-05'],
+    ['when-code 0', [false, { wann: 0 }], '&wann=Heute'],
+    ['when-code 8', [false, { wann: 8 }], '&wann=Wochenende'],
+    ['when-code 9', [false, { wann: 9 }], '&wann=next7days'],
+    ['when-code 99 ignores a stored date', [false, { wann: 99, date: '2027-01-05' }], '&wann=alle_termine'],
+    ['when-code 992 with a chosen date', [false, { wann: 992, date: '2027-01-05' }], '&wann=2027-01-05'],
+    ['when-code 991 without a date', [false, { wann: 991 }], '&wann='],
+    ['a when-code outside the table gives no when piece', [false, { wann: 10 }], ''],
+    ['nothing is checked for consistency', [false, { wann: 99, wannGenau: 18, woGenau: 12, date: '2027-01-05' }],
       '&wo_genau=12&wann=alle_termine&wann_genau=18'],
   ];
   it.each(cases)('%s', (_name, args, expected) => {
@@ -48,36 +47,36 @@ describe('GlobalProvider calendar query', () => {
   });
 
   it('nine arguments clear the plus flag of the search before', () => {
-    g.setCalendarSearch(true, '', -5, -5, 0, -5, -5, -5, '', true);
+    g.setCalendarSearch(true, { wann: 0, qzplus: true });
     expect(g.getCalendarSearchParams()).toBe('&qzplus=1&wann=Heute');
-    g.setCalendarSearch(true, '', -5, -5, 0, -5, -5, -5, '');
+    g.setCalendarSearch(true, { wann: 0 });
     expect(g.getCalendarSearchParams()).toBe('&wann=Heute');
   });
 
   it('near the own position sends longitude (x) before latitude (y), 0 before the first fix', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    g.setCalendarSearch(false, '', -5, -5, 0, -5, -2, -5, '');
+    g.setCalendarSearch(false, { wann: 0, wo: -2 });
     expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=0&ygeo_pos=0');
     // The fix arrives through another instance: the position is shared.
-    newProvider().setLocation(51.3397, 12.3731);
-    expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=12.3731&ygeo_pos=51.3397');
-    expect(debug).toHaveBeenCalledWith('Use location 12.3731 51.3397');
+    newProvider().setLocation(50.1123, 10.7745);
+    expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=10.7745&ygeo_pos=50.1123');
+    expect(debug).toHaveBeenCalledWith('Use location 10.7745 50.1123');
   });
 
   it('reset clears every criterion; only reset(true) asks the calendar to close its results', () => {
-    g.setCalendarSearch(true, 'Jazz', 3, 12, 992, 20, 7, 44, '2027-01-05', true);
+    g.setCalendarSearch(true, { keyword: 'Jazz', was: 3, wasGenau: 12, wann: 992, wannGenau: 20, wo: 7, woGenau: 44, date: '2027-01-05', qzplus: true });
     g.calendarSearchReset(false);
     expect([g.getCalendarSearch(), g.getCalendarSearchReset(), g.getCalendarSearchQZPlus()]).toEqual([false, false, false]);
     expect(g.getCalendarSearchParams()).toBe('&wann=Heute');
 
     g.calendarSearchReset(true);
     expect(g.getCalendarSearchReset()).toBe(true);
-    g.setCalendarSearch(false, '', -5, -5, 0, -5, -5, -5, '');
+    g.setCalendarSearch(false, { wann: 0 });
     expect(g.getCalendarSearchReset()).toBe(false);
   });
 
   it('resetCalendarSearch clears the two flags and keeps the criteria', () => {
-    g.setCalendarSearch(true, 'Jazz', 3, -5, 1, -5, -5, -5, '');
+    g.setCalendarSearch(true, { keyword: 'Jazz', was: 3, wann: 1 });
     g._calendarSearchReset = true;
     g.resetCalendarSearch();
     expect([g.getCalendarSearch(), g.getCalendarSearchReset()]).toEqual([false, false]);
@@ -147,17 +146,17 @@ describe('GlobalProvider dates (local time, any zone)', () => {
     expect(g.getTitleDate()).toBe('Freitag, 8.1.');
 
     g.setSuperTabId('ROOTCALENDAR');
-    g.setCalendarSearch(false, '', -5, -5, 992, -5, -5, -5, '2024-01-05');
+    g.setCalendarSearch(false, { wann: 992, date: '2024-01-05' });
     expect(g.getTitleDate()).toBe('Freitag, 5.1.');
-    g.setCalendarSearch(false, '', -5, -5, 991, -5, -5, -5, '2026-12-19');
+    g.setCalendarSearch(false, { wann: 991, date: '2026-12-19' });
     expect(g.getTitleDate()).toBe('Samstag, 19.12.');
 
     // An old date with "alle Termine", no date, or another tab: today.
-    g.setCalendarSearch(false, '', -5, -5, 99, -5, -5, -5, '2024-01-05');
+    g.setCalendarSearch(false, { wann: 99, date: '2024-01-05' });
     expect(g.getTitleDate()).toBe('Freitag, 8.1.');
-    g.setCalendarSearch(false, '', -5, -5, 992, -5, -5, -5, '');
+    g.setCalendarSearch(false, { wann: 992 });
     expect(g.getTitleDate()).toBe('Freitag, 8.1.');
-    g.setCalendarSearch(false, '', -5, -5, 992, -5, -5, -5, '2024-01-05');
+    g.setCalendarSearch(false, { wann: 992, date: '2024-01-05' });
     g.setSuperTabId('ROOTNEWS');
     expect(g.getTitleDate()).toBe('Freitag, 8.1.');
   });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppPlatform } from '../../platform/app-platform';
 import { encodeQueryValue } from '../app.constants';
 import type { AppNewsItem } from './news.model';
@@ -19,7 +19,35 @@ export function resetSharedGlobalState(): void {
   sharedAppNews = undefined;
 }
 
-const UNSET = -5;
+/** A criterion of the calendar search that is not set: the search leaves its piece out. */
+export const UNSET = -5;
+
+/** The criteria of a calendar search, handed from one tab to the calendar (codes as the server knows them). */
+export interface CalendarCriteria {
+  keyword: string;
+  was: number;
+  wasGenau: number;
+  wann: number;
+  wannGenau: number;
+  wo: number;
+  woGenau: number;
+  /** The chosen day (YYYY-MM-DD) of the when-codes 991 and 992. */
+  date: string;
+  qzplus: boolean;
+}
+
+/** No keyword, every code unset, no day, no plus filter. */
+export const NO_CRITERIA: Readonly<CalendarCriteria> = {
+  keyword: '',
+  was: UNSET,
+  wasGenau: UNSET,
+  wann: UNSET,
+  wannGenau: UNSET,
+  wo: UNSET,
+  woGenau: UNSET,
+  date: '',
+  qzplus: false,
+};
 
 const WANN_PIECES: Record<number, string> = {
   [UNSET]: '&wann=Heute',
@@ -73,7 +101,7 @@ export class GlobalProvider {
   calendarSearchQZPlus = false;
   _calendarSearchReset = false;
 
-  constructor(readonly platform: AppPlatform) {}
+  readonly platform = inject(AppPlatform);
 
   // ---- dates ---------------------------------------------------------------------------
 
@@ -183,42 +211,27 @@ export class GlobalProvider {
 
   // ---- calendar search -----------------------------------------------------------------
 
-  setCalendarSearch(
-    search: boolean,
-    keyword: string,
-    was: number,
-    wasGenau: number,
-    wann: number,
-    wannGenau: number,
-    wo: number,
-    woGenau: number,
-    date: string,
-    qzPlus: boolean = false,
-  ): void {
+  /**
+   * Stores the calendar's criteria; a criterion not named is unset (see NO_CRITERIA). With
+   * `search`, the calendar runs the search on its next entry (a hand-over from another tab).
+   */
+  setCalendarSearch(search: boolean, criteria: Partial<CalendarCriteria>): void {
+    const c = { ...NO_CRITERIA, ...criteria };
     this.calendarSearch = search;
-    this.calendarSearchString = keyword ?? '';
-    this.calendarSearchWas = was;
-    this.calendarSearchWasGenau = wasGenau;
-    this.calendarSearchWann = wann;
-    this.calendarSearchWannGenau = wannGenau;
-    this.calendarSearchWo = wo;
-    this.calendarSearchWoGenau = woGenau;
-    this.calendarSearchDate = date ?? '';
-    this.calendarSearchQZPlus = qzPlus;
+    this.calendarSearchString = c.keyword ?? '';
+    this.calendarSearchWas = c.was;
+    this.calendarSearchWasGenau = c.wasGenau;
+    this.calendarSearchWann = c.wann;
+    this.calendarSearchWannGenau = c.wannGenau;
+    this.calendarSearchWo = c.wo;
+    this.calendarSearchWoGenau = c.woGenau;
+    this.calendarSearchDate = c.date ?? '';
+    this.calendarSearchQZPlus = c.qzplus;
     this._calendarSearchReset = false;
   }
 
   calendarSearchReset(reset: boolean): void {
-    this.calendarSearch = false;
-    this.calendarSearchString = '';
-    this.calendarSearchWas = UNSET;
-    this.calendarSearchWasGenau = UNSET;
-    this.calendarSearchWo = UNSET;
-    this.calendarSearchWoGenau = UNSET;
-    this.calendarSearchWann = UNSET;
-    this.calendarSearchWannGenau = UNSET;
-    this.calendarSearchDate = '';
-    this.calendarSearchQZPlus = false;
+    this.setCalendarSearch(false, NO_CRITERIA);
     this._calendarSearchReset = reset;
   }
 

@@ -80,15 +80,22 @@ describe('HttpProvider requests', () => {
   ];
   it.each(queries)('%s', (_name, call, query, readBack) => {
     const { http, mock } = setup();
+    call(http).subscribe();
+    mock.expectOne(http.url + query).flush({ data: [] });
+    if (readBack) expect(new URLSearchParams(query).get(readBack[0])).toBe(readBack[1]);
+    mock.verify();
+  });
+
+  it('asks with a GET without body at the full address, logs it, and hands on one answer, then completes', () => {
+    const { http, mock } = setup();
     const got: unknown[] = [];
     const completed = vi.fn();
-    call(http).subscribe({ next: (v) => got.push(v), complete: completed });
-    const req = mock.expectOne(http.url + query);
+    http.getEvent('55/7').subscribe({ next: (v) => got.push(v), complete: completed });
+    const req = mock.expectOne(http.url + 'action=event&event_id=55%2F7');
     expect(req.request.method).toBe('GET');
     expect(req.request.body).toBeNull();
-    expect(req.request.urlWithParams).toBe('/QZ/index.php?' + query);
-    if (readBack) expect(new URLSearchParams(query).get(readBack[0])).toBe(readBack[1]);
-    expect(log).toHaveBeenCalledWith(http.url + query);
+    expect(req.request.urlWithParams).toBe('/QZ/index.php?action=event&event_id=55%2F7');
+    expect(log).toHaveBeenCalledWith(http.url + 'action=event&event_id=55%2F7');
     req.flush({ data: [{ id: 1 }] });
     expect(got).toEqual([{ data: [{ id: 1 }] }]);
     expect(completed).toHaveBeenCalledTimes(1);

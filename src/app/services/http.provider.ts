@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, throwError, timeout } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkMonitor } from '../../platform/network-monitor';
@@ -28,15 +28,15 @@ export class HttpProvider {
   /** Pending marker changes per area, so that they reach the store in order. */
   private readonly markerJobs = new Map<string, Promise<void>>();
 
-  constructor(
-    protected readonly http: HttpClient,
-    protected readonly global: GlobalProvider,
-    protected readonly network: NetworkMonitor,
-    protected readonly storage: KeyValueStore,
-  ) {
-    this.disconnected = network.type === 'none';
-    network.onConnect(() => (this.disconnected = false));
-    network.onDisconnect(() => (this.disconnected = true));
+  protected readonly http = inject(HttpClient);
+  protected readonly global = inject(GlobalProvider);
+  protected readonly network = inject(NetworkMonitor);
+  protected readonly storage = inject(KeyValueStore);
+
+  constructor() {
+    this.disconnected = this.network.type === 'none';
+    this.network.onConnect(() => (this.disconnected = false));
+    this.network.onDisconnect(() => (this.disconnected = true));
   }
 
   /** A stream of exactly one parsed answer or one failure. */

@@ -1,6 +1,7 @@
-import type { AppPlatform, PlatformName } from '../../platform/app-platform';
-import type { GeolocationService, PositionFailure, PositionFix, PositionOptions } from '../../platform/geolocation';
-import type { KeyValueStore } from '../../platform/key-value-store';
+import { TestBed } from '@angular/core/testing';
+import { AppPlatform, type PlatformName } from '../../platform/app-platform';
+import { GeolocationService, type PositionFailure, type PositionFix, type PositionOptions } from '../../platform/geolocation';
+import { KeyValueStore } from '../../platform/key-value-store';
 import { MapLibraries } from '../../platform/maps';
 import { FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG } from '../app.constants';
@@ -52,13 +53,16 @@ async function setup(opts: { first?: PositionFix | PositionFailure; stored?: Rec
   const store = new MemoryKeyValueStore();
   for (const [k, v] of Object.entries(opts.stored ?? {})) store.data.set(k, v);
   const platform = new FakePlatform(opts.platform ?? 'web');
-  const global = new GlobalProvider(platform as unknown as AppPlatform);
-  const service = new MapService(
-    platform as unknown as AppPlatform,
-    geo as unknown as GeolocationService,
-    global,
-    store as unknown as KeyValueStore,
-  );
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: AppPlatform, useValue: platform },
+      { provide: GeolocationService, useValue: geo },
+      { provide: KeyValueStore, useValue: store },
+    ],
+  });
+  const global = TestBed.inject(GlobalProvider);
+  const service = TestBed.inject(MapService);
   await settle();
   return { service, geo, store, global, platform };
 }
@@ -105,8 +109,8 @@ describe('MapService position', () => {
     expect(store.data.get('LATITUDE')).toBe('50.5');
     expect(store.data.get('LONGTITUDE')).toBe('13.25');
     // The calendar query reads the shared position of every GlobalProvider.
-    const other = new GlobalProvider(new FakePlatform() as unknown as AppPlatform);
-    other.setCalendarSearch(false, '', -5, -5, 0, -5, -2, -5, '');
+    const other = TestBed.runInInjectionContext(() => new GlobalProvider());
+    other.setCalendarSearch(false, { wann: 0, wo: -2 });
     expect(other.getCalendarSearchParams()).toContain('&xgeo_pos=13.25&ygeo_pos=50.5');
   });
 
@@ -341,7 +345,7 @@ describe('MapService maps', () => {
       latitude: '51.341',
       longitude: '12.371',
       street: '<i>Hafenweg</i> 3',
-      zip: '04109',
+      zip: '00109',
       city: 'Zorbstadt & Umland',
     };
     service.loadMap('mapRub', [place]);
@@ -349,7 +353,7 @@ describe('MapService maps', () => {
     const box = el.querySelector('#iw-container')!;
     expect(box.className).toBe('poi-info-window gm-style');
     expect(box.querySelector('.title')!.textContent).toBe("Luigi's <b>Bar & Grill</b>");
-    expect([...box.querySelectorAll('.address-line')].map((l) => l.textContent)).toEqual(['<i>Hafenweg</i> 3', '04109 Zorbstadt & Umland']);
+    expect([...box.querySelectorAll('.address-line')].map((l) => l.textContent)).toEqual(['<i>Hafenweg</i> 3', '00109 Zorbstadt & Umland']);
     expect(box.querySelector('b, i')).toBeNull();
     expect(box.querySelector('.view-link .mapslink')!.textContent).toBe('Dorthin navigieren');
     (box.querySelector('.title') as HTMLElement).click();

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, signal } from '@angular/core';
+import { Injectable, OnDestroy, signal, inject } from '@angular/core';
 import { AppPlatform } from '../../platform/app-platform';
 import { GeolocationService, type PositionFailure, type PositionFix } from '../../platform/geolocation';
 import { KeyValueStore } from '../../platform/key-value-store';
@@ -79,17 +79,16 @@ export class MapService implements OnDestroy {
   private watchId: string | undefined;
   private destroyed = false;
 
-  constructor(
-    private readonly platform: AppPlatform,
-    private readonly geolocation: GeolocationService,
-    private readonly global: GlobalProvider,
-    private readonly store: KeyValueStore,
-  ) {
+  private readonly platform = inject(AppPlatform);
+  private readonly geolocation = inject(GeolocationService);
+  private readonly global = inject(GlobalProvider);
+  private readonly store = inject(KeyValueStore);
+
+  constructor() {
     this.readStored(KEY_LATITUDE, (v) => (this.lat = v));
     this.readStored(KEY_LONGITUDE, (v) => (this.lng = v));
     void this.platform.ready().then(() => this.startWatch());
     void this.getPosition();
-    if (!SETTINGS.production) this.registerTestHook();
   }
 
   get position_denied(): number {
@@ -435,14 +434,5 @@ export class MapService implements OnDestroy {
     view.append(anchor);
     box.append(title, address, view);
     return box;
-  }
-
-  /** Outside production builds the browser tests draw maps through this hook. */
-  private registerTestHook(): void {
-    if (typeof window === 'undefined') return;
-    const w = window as unknown as { __veltrumTest?: Record<string, unknown> };
-    const hook = (w.__veltrumTest ??= {});
-    hook['loadMap'] ??= (id: string, places: MapPlace[]) => this.loadMap(id, places);
-    hook['loadLocationMap'] ??= (id: string, place: MapPlace) => this.loadLocationMap(id, place);
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable, inject, type Type } from '@angular/core';
-import { SETTINGS } from '../../environments/settings';
 import type { PageName, PageParams, ParamsArg } from '../page-params';
 import { PAGE_TABLE, segmentFor } from './page-table';
 
@@ -30,14 +29,6 @@ export class NavService {
 
   constructor() {
     this.attached = new Promise((resolve) => (this.resolveAttached = resolve));
-    // Browser tests open pages by registry name directly; production builds leave this out.
-    if (!SETTINGS.production && typeof window !== 'undefined') {
-      const w = window as { __veltrumTest?: object };
-      w.__veltrumTest = Object.assign(w.__veltrumTest ?? {}, {
-        push: (name: string, params?: unknown) => this.push(name as PageName, params as never),
-        activeName: () => this.activeName(),
-      });
-    }
   }
 
   /** Called once by the app frame with its ion-nav element. */

@@ -1,3 +1,4 @@
+import { TestBed } from '@angular/core/testing';
 import { GlobalProvider } from './global.provider';
 import {
   broadcastDateLine,
@@ -120,7 +121,7 @@ describe('tips of the TV tab', () => {
 
 describe('now page headline', () => {
   // The today text as the page takes it, from the local clock of whatever zone the tests run in.
-  const todayOf = (d: Date) => new GlobalProvider(null as never).getLocalDateStr(d).substring(0, 10);
+  const todayOf = (d: Date) => TestBed.runInInjectionContext(() => new GlobalProvider()).getLocalDateStr(d).substring(0, 10);
 
   it.each<[string, string, Date, string]>([
     ['now', '', new Date(2027, 0, 5, 18, 0), 'Jetzt im TV'],

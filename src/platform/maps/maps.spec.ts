@@ -28,7 +28,7 @@ describe('our map layer: Web-Mercator placement and fitting', () => {
       return x >= 24 - 1e-6 && x <= W - 24 + 1e-6 && y >= 44 - 1e-6 && y <= H - 12 + 1e-6;
     });
   const sets: [string, LatLng[]][] = [
-    ['two points 1 km apart north–south', [{ lat: 51.3397, lng: 12.3731 }, { lat: 51.3487, lng: 12.3731 }]],
+    ['two points 1 km apart north–south', [{ lat: 50.11, lng: 10.77 }, { lat: 50.119, lng: 10.77 }]],
     ['a row from west to east', [{ lat: 51.34, lng: 12.30 }, { lat: 51.34, lng: 12.45 }, { lat: 51.341, lng: 12.37 }]],
     ['a cluster around the city', [{ lat: 51.33, lng: 12.36 }, { lat: 51.35, lng: 12.39 }, { lat: 51.345, lng: 12.35 }, { lat: 51.338, lng: 12.40 }]],
     ['two towns of the region', [{ lat: 51.1, lng: 12.0 }, { lat: 51.6, lng: 12.9 }]],
@@ -46,7 +46,7 @@ describe('our map layer: Web-Mercator placement and fitting', () => {
   });
 
   it('one point alone is shown at the closest zoom, its marker whole', () => {
-    const p = { lat: 51.3397, lng: 12.3731 };
+    const p = { lat: 50.11, lng: 10.77 };
     const view = fitView([p], W, H)!;
     expect(view.zoom).toBe(18);
     expect(inside([p], view.center, view.zoom)).toBe(true);

@@ -5,7 +5,7 @@ import { GlobalProvider } from '../../services/global.provider';
 import { HttpProvider } from '../../services/http.provider';
 import { ZvlDataProvider } from './zvl-data.provider';
 import { smallZvlSet } from './zvl.fixture';
-import type { ZvlDataSet } from './zvl.model';
+import type { ZvlDataSet } from '../../../protocol/zvl-data-set';
 
 /** Stand-ins for the cache (what it finds per name) and the update protocol (what it answers). */
 function setUp(found: Record<string, unknown>, update: (area: string, force: boolean) => Promise<unknown>) {

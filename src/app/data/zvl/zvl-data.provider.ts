@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { GlobalProvider } from '../../services/global.provider';
 import { describeFailure } from '../../services/log-text';
 import { DataSetStore } from '../data-set-store';
-import { ZVL_AREAS, type ZvlArea, type ZvlDataSet, type ZvlLanguage } from './zvl.model';
+import { ZVL_AREAS, type ZvlArea, type ZvlDataSet, type ZvlLanguage } from '../../../protocol/zvl-data-set';
 import { processZvl } from './zvl.processing';
 
 const NO_UPDATE = 'Kein Update';

@@ -1,4 +1,4 @@
-import type { ZvlDataSet, ZvlId } from './zvl.model';
+import type { ZvlDataSet, ZvlId } from '../../../protocol/zvl-data-set';
 
 /** The one German collation of the shopping guide's names (umlauts beside their letters, case second). */
 export const ZVL_COLLATOR = new Intl.Collator('de-DE');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { smallZvlSet, store } from './zvl.fixture';
-import type { ZvlDataSet } from './zvl.model';
+import type { ZvlDataSet } from '../../../protocol/zvl-data-set';
 import { processZvl } from './zvl.processing';
 import { groupKey, liveSearch, nearestStores, rubricLists, searchGroups } from './zvl.queries';
 

@@ -1,5 +1,5 @@
-import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from './zvl.model';
-import { EXCLUSIVE_PREFIXES } from './zvl.model';
+import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../protocol/zvl-data-set';
+import { EXCLUSIVE_PREFIXES } from '../../../protocol/zvl-data-set';
 import { ZVL_COLLATOR, idsOf, recordOf } from './zvl.processing';
 
 /** A field as search text: absent and non-text values contribute nothing. */

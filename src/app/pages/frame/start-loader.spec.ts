@@ -62,6 +62,17 @@ describe('StartLoader', () => {
     expect(start.takeAddressedPage()).toBeUndefined();
   });
 
+  it('holds the other pages back until the requests it was given have ended', async () => {
+    let requestsEnded!: () => void;
+    const requests = new Promise<void>((resolve) => (requestsEnded = resolve));
+    TestBed.inject(StartLoader).begin('/', requests);
+    await settle();
+    expect(asked).toEqual([...FIRST_SCREEN]);
+    requestsEnded();
+    await settle();
+    expect(asked).toEqual([...FIRST_SCREEN, ...AT_START]);
+  });
+
   it('without a network waits for it and then fetches again; the waiting caller gets the page', async () => {
     network.type = 'none';
     failing.add('TabsPage');

@@ -65,14 +65,19 @@ export class StartLoader {
     this.network.onConnect(() => this.waitingForNetwork.splice(0).forEach((retry) => retry()));
   }
 
-  /** Once, at boot: reads the address and starts every fetch. */
-  begin(pathname: string = typeof location === 'undefined' ? '/' : location.pathname): void {
+  /**
+   * Once, at boot: reads the address and starts the first screen's fetches. The other pages
+   * follow once those are in and `before` has ended (the news tab's first requests, which
+   * should not queue behind them on a slow line).
+   */
+  begin(pathname: string = typeof location === 'undefined' ? '/' : location.pathname, before: Promise<unknown> = Promise.resolve()): void {
     if (this.begun) return;
     this.begun = true;
     this.addressed = pageOfPath(pathname, this.table.named);
     const first = FIRST_SCREEN.map((name) => this.page(name));
     const later = [...AT_START, ...(this.addressed ? [this.addressed.name] : [])];
-    void Promise.all(first).then(() => later.forEach((name) => void this.page(name)));
+    const settled = before.catch(() => undefined);
+    void Promise.all([...first, settled]).then(() => later.forEach((name) => void this.page(name)));
   }
 
   /** The class of a page; resolves once its code is in, after as many tries as that takes. */

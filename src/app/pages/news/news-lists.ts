@@ -1,5 +1,3 @@
-export { listOfAnswer, requestOnce, type Settled } from '../../services/answers';
-
 /**
  * A list that arrives page by page, with pages that may overlap and arrive in any order: it
  * reads as the received pages from page 1 on, in page order, up to the first page still

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { DomSanitizer } from '@angular/platform-browser';
 import { NavService } from '../../services/nav.service';
-import { ImpressumPage } from './impressum/impressum.page';
+import { ImpressumPage } from './legal/legal.page';
 import { frameAddress } from './web-frame';
 import { WebsitePage } from './website/website.page';
 

@@ -8,6 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
+import { folderPicture } from '../../../services/picture-address';
 import type { EventPicture } from '../../../../protocol/calendar-event';
 
 /** The event's pictures as a looping slide show with page dots, each with its credit below. */
@@ -18,7 +19,7 @@ import type { EventPicture } from '../../../../protocol/calendar-event';
     <swiper-container #slides init="false" class="event-slides">
       @for (bild of bilder(); track $index) {
         <swiper-slide>
-          <img class="event-slide-picture" [src]="(bild.bildpfad ?? '') + '?w=580&h=320&c=1'" alt="" width="580" height="320" />
+          <img class="event-slide-picture" [src]="slidePicture(bild)" alt="" width="580" height="320" />
           <p class="event-slide-credit">{{ bild.credit }}</p>
         </swiper-slide>
       }
@@ -39,6 +40,11 @@ export class EventSlidesComponent implements AfterViewInit {
   readonly autoplay = input<number | false>(false);
 
   private readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+
+  /** A slide's picture: its full address, scaled and cut to 580 × 320. */
+  protected slidePicture(bild: EventPicture): string {
+    return folderPicture(bild.bildpfad ?? '', '', { w: 580, h: 320, crop: true });
+  }
 
   ngAfterViewInit(): void {
     startSlideShow(this.slides().nativeElement, { autoplay: this.autoplay(), loop: this.bilder().length > 1 });

@@ -57,10 +57,10 @@ describe('event page texts', () => {
   });
 
   it('takes the registration contact first, the general one when it is null or empty', () => {
-    expect(contactOf({ W_TEL_ANMELDUNG: null, W_INFO_TELEFON: '0341 1', W_URL_ANMELDUNG: '', W_URL: 'https://a.example/' }))
-      .toEqual({ url: 'https://a.example/', phone: '0341 1', email: '' });
-    expect(contactOf({ W_TEL_ANMELDUNG: '0341 2', W_INFO_TELEFON: '0341 1', W_EMAIL_ANMELDUNG: 'a@b.de', W_INFO_EMAIL: null }))
-      .toEqual({ url: '', phone: '0341 2', email: 'a@b.de' });
+    expect(contactOf({ W_TEL_ANMELDUNG: null, W_INFO_TELEFON: '01234 1', W_URL_ANMELDUNG: '', W_URL: 'https://a.example/' }))
+      .toEqual({ url: 'https://a.example/', phone: '01234 1', email: '' });
+    expect(contactOf({ W_TEL_ANMELDUNG: '01234 2', W_INFO_TELEFON: '01234 1', W_EMAIL_ANMELDUNG: 'a@b.de', W_INFO_EMAIL: null }))
+      .toEqual({ url: '', phone: '01234 2', email: 'a@b.de' });
   });
 
   it('builds the film facts line without its empty parts', () => {
@@ -104,11 +104,11 @@ describe('film screenings', () => {
 
 describe('venue favourite description', () => {
   it.each([
-    [{ LOCATION_TITEL: 'Kulturfabrik', LOCATION_STRASSE_ENCODED: 'Uferstr. 12', LOCATION_PLZ: '04109', LOCATION_ORT: 'Zorbstadt', LOCATION_STADTTEIL: 'Mitte' },
-      'Kulturfabrik - Uferstr. 12, 04109 Zorbstadt Mitte'],
-    [{ LOCATION_TITEL: 'Kulturfabrik', LOCATION_STRASSE_ENCODED: '  ', LOCATION_PLZ: '04109', LOCATION_ORT: 'Zorbstadt', LOCATION_STADTTEIL: ' ' },
-      'Kulturfabrik - 04109 Zorbstadt'],
-    [{ LOCATION_TITEL: 'Galerie', LOCATION_PLZ: '04420', LOCATION_ORT: 'Sarnau' }, 'Galerie - 04420 Sarnau'],
+    [{ LOCATION_TITEL: 'Kulturfabrik', LOCATION_STRASSE_ENCODED: 'Uferstr. 12', LOCATION_PLZ: '00109', LOCATION_ORT: 'Zorbstadt', LOCATION_STADTTEIL: 'Mitte' },
+      'Kulturfabrik - Uferstr. 12, 00109 Zorbstadt Mitte'],
+    [{ LOCATION_TITEL: 'Kulturfabrik', LOCATION_STRASSE_ENCODED: '  ', LOCATION_PLZ: '00109', LOCATION_ORT: 'Zorbstadt', LOCATION_STADTTEIL: ' ' },
+      'Kulturfabrik - 00109 Zorbstadt'],
+    [{ LOCATION_TITEL: 'Galerie', LOCATION_PLZ: '00142', LOCATION_ORT: 'Sarnau' }, 'Galerie - 00142 Sarnau'],
   ])('%j is filed as %j', (venue, spec) => {
     expect(locationSpec(venue)).toBe(spec);
   });

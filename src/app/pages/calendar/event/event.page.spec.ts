@@ -78,7 +78,8 @@ describe('EventPage', () => {
   function open(params: unknown): EventPage {
     TestBed.overrideComponent(EventPage, { set: { template: '', templateUrl: undefined, styleUrl: undefined, imports: [] } });
     const fixture = TestBed.createComponent(EventPage);
-    fixture.componentInstance.params = params;
+    // Whatever the stack hands over: the page reads its parameters defensively.
+    fixture.componentInstance.params = params as EventPage['params'];
     fixture.detectChanges();
     return fixture.componentInstance;
   }

@@ -7,7 +7,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
 import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
@@ -18,11 +17,14 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { isRecord, listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { statusClass, type EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
+import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import { SETTINGS } from '../../../../environments/settings';
 import { EventSlidesComponent } from './event-slides.component';
 import {
@@ -42,8 +44,7 @@ import {
 } from './event.logic';
 import { text, webAddress } from '../../../services/record-text';
 import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from '../../../../protocol/calendar-event';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
-import { listOfAnswer, recordsOf } from '../../../services/answers';
+import type { EventParams } from './event.model';
 
 /**
  * One entry of the events calendar: a dated event with its status, venue, contact data,
@@ -79,7 +80,7 @@ import { listOfAnswer, recordsOf } from '../../../services/answers';
 })
 export class EventPage implements OnInit, OnDestroy {
   /** [id to load, headline]. */
-  params: any;
+  params: EventParams | undefined;
 
   /** The id the page was opened with: what it loads and files its favourite under. */
   id_event_termin = '';
@@ -113,9 +114,9 @@ export class EventPage implements OnInit, OnDestroy {
   readonly showPremiere = computed(() => text(this.item().W_UPDATES).trim() !== 'Abgesagt');
   readonly picture = computed(() => {
     const bild = text(this.item().W_BILD);
-    return bild === '' ? '' : SETTINGS.imageServer + '/image/daz/' + bild + '?w=576';
+    return bild === '' ? '' : folderPicture(DAZ_FOLDER, bild, { w: 576 });
   });
-  readonly thumbnail = computed(() => SETTINGS.imageServer + '/image/daz/' + text(this.item().W_BILD) + '?w=92&h=92&c=1');
+  readonly thumbnail = computed(() => folderPicture(DAZ_FOLDER, text(this.item().W_BILD), { w: 92, h: 92, crop: true }));
   readonly facts = computed(() => factsLine(this.item()));
 
   readonly text = text;
@@ -128,7 +129,7 @@ export class EventPage implements OnInit, OnDestroy {
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly loading = loadingOverlay();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   ngOnInit(): void {
@@ -137,7 +138,7 @@ export class EventPage implements OnInit, OnDestroy {
     this.headline.set(h.headline);
     this.header.set(h.header);
     this.id_event_termin = text(id);
-    this.getEvent();
+    void this.getEvent();
   }
 
   ngOnDestroy(): void {
@@ -145,38 +146,39 @@ export class EventPage implements OnInit, OnDestroy {
   }
 
   /** Loads the entry, then its further dates or, for a film, its cinemas, under one overlay. */
-  getEvent(): void {
+  async getEvent(): Promise<void> {
     if (this.id_event_termin === '') return;
     this.termine.set([]);
-    void this.loading.show();
-    this.httpProvider.getEvent(this.id_event_termin).subscribe({
-      next: (answer: any) => this.takeEvent(answer),
-      error: (err: unknown) => {
-        this.loading.hide();
-        console.error('Error : ' + describeFailure(err));
-      },
-      complete: () => console.log('getData completed'),
+    await underOverlay(this.loading, async () => {
+      const answer = await requestOnce(this.httpProvider.getEvent(this.id_event_termin));
+      if (!answer.ok) {
+        console.error('Error : ' + describeFailure(answer.error));
+        return;
+      }
+      console.log('getData completed');
+      const item = this.takeEvent(answer.value);
+      if (item && isFilm(item)) await this.getEventKinos(item);
+      else if (item) await this.getEventTermine(item);
     });
   }
 
-  private takeEvent(answer: any): void {
-    const data = answer?.data;
-    const record = data != null && typeof data === 'object' ? data['0'] : undefined;
-    if (record == null || typeof record !== 'object') {
-      // No entry under this id: the blank record stays.
-      this.loading.hide();
-      console.log('Success : ' + JSON.stringify(answer));
-      return;
-    }
+  /** Takes the entry of the answer into the page; undefined (the blank record stays) for none. */
+  private takeEvent(answer: unknown): CalendarEvent | undefined {
+    const data = isRecord(answer) ? answer['data'] : undefined;
+    // The answer's `data` is an object whose "0" is the entry, beside its pictures and trailer.
+    const fields = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : undefined;
+    const record = fields?.['0'];
+    console.log('Success : ' + JSON.stringify(answer));
+    if (!isRecord(record)) return undefined;
     const item = record as CalendarEvent;
     this.item.set(item);
     this.global.debug(JSON.stringify(item));
-    if (data.bilder !== undefined) {
-      const bilder = Array.isArray(data.bilder) ? (data.bilder as EventPicture[]) : [];
+    if (fields!['bilder'] !== undefined) {
+      const bilder = recordsOf<EventPicture>(fields!['bilder']) ?? [];
       this.bilder.set(bilder);
       this.show_slider.set(bilder.length > 0);
     }
-    if (data.trailer !== undefined) this.trailer.set(recordsOf<EventPicture>(data.trailer) ?? []);
+    if (fields!['trailer'] !== undefined) this.trailer.set(recordsOf<EventPicture>(fields!['trailer']) ?? []);
     this.datum.set(text(item.date));
     this.date.set(dateLine(item.W_DATUM));
     this.global.debug('datum = ' + this.datum());
@@ -189,10 +191,6 @@ export class EventPage implements OnInit, OnDestroy {
 
     const form = isFilm(item) ? 'kalender_film_einzel' : 'kalender_event_einzel';
     this.shareLink.set(SETTINGS.calendarWebSite + '/?src=' + form + '&id=' + encodeQueryValue(text(item.id_event_termin)));
-    if (isFilm(item)) this.getEventKinos(item);
-    else this.getEventTermine(item);
-
-    console.log('Success : ' + JSON.stringify(answer));
     this.favorite.set({
       favorId: eventFavorId(this.id_event_termin, item),
       favorSpec: eventSpec(item),
@@ -201,37 +199,30 @@ export class EventPage implements OnInit, OnDestroy {
       name: text(item.W_TITEL),
       alsoRemove: [this.id_event_termin],
     });
+    return item;
   }
 
-  getEventTermine(item: CalendarEvent): void {
-    this.httpProvider.getEventTermine(text(item.id_event_termin)).subscribe({
-      next: (answer: any) => {
-        this.loading.hide();
-        this.termine.set(listOfAnswer<EventTermin>(answer) ?? []);
-        console.log('getEventTermine - Success : ' + JSON.stringify(answer));
-      },
-      error: (err: unknown) => {
-        this.loading.hide();
-        console.error('Error : ' + describeFailure(err));
-      },
-    });
+  async getEventTermine(item: CalendarEvent): Promise<void> {
+    const answer = await requestOnce(this.httpProvider.getEventTermine(text(item.id_event_termin)));
+    if (!answer.ok) {
+      console.error('Error : ' + describeFailure(answer.error));
+      return;
+    }
+    this.termine.set(listOfAnswer<EventTermin>(answer.value) ?? []);
+    console.log('getEventTermine - Success : ' + JSON.stringify(answer.value));
   }
 
-  getEventKinos(item: CalendarEvent): void {
-    this.httpProvider.getEventKinos(text(item.id_event)).subscribe({
-      next: (answer: any) => {
-        this.loading.hide();
-        const taken = takeCinemas(answer?.data, this.datum());
-        this.kinos.set(taken.kinos);
-        this.datum_tage.set(taken.tage);
-        this.datum.set(taken.datum);
-        console.log('getEventKinos - Success : ' + JSON.stringify(answer));
-      },
-      error: (err: unknown) => {
-        this.loading.hide();
-        console.error('getEventKinos.Error : ' + describeFailure(err));
-      },
-    });
+  async getEventKinos(item: CalendarEvent): Promise<void> {
+    const answer = await requestOnce(this.httpProvider.getEventKinos(text(item.id_event)));
+    if (!answer.ok) {
+      console.error('getEventKinos.Error : ' + describeFailure(answer.error));
+      return;
+    }
+    const taken = takeCinemas(isRecord(answer.value) ? answer.value['data'] : undefined, this.datum());
+    this.kinos.set(taken.kinos);
+    this.datum_tage.set(taken.tage);
+    this.datum.set(taken.datum);
+    console.log('getEventKinos - Success : ' + JSON.stringify(answer.value));
   }
 
   // ---- navigation ----------------------------------------------------------------------

@@ -1,48 +1,23 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { Subject } from 'rxjs';
 import { DatePickerService, type DatePickerOptions } from '../../../../platform/date-picker';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
-import { setUpTabRoot } from '../../../testing';
-import { EventsPage } from './events.page';
+import { scriptedServer, setUpTabRoot } from '../../../testing';
+import { EventsPage, daysBetween } from './events.page';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */
-class ScriptedServer {
-  readonly sent: string[] = [];
-  private readonly open: { query: string; reply: Subject<unknown> }[] = [];
-
-  private request(query: string) {
-    const reply = new Subject<unknown>();
-    this.sent.push(query);
-    this.open.push({ query, reply });
-    return reply.asObservable();
-  }
-  getCalendarRubs() { return this.request('calendar_rubs'); }
-  getCalendarLocations(suffix: string) { return this.request('calendar_locations' + suffix); }
-  getCalendarSearch(suffix: string) { return this.request('calendar' + suffix); }
-
-  private take(query: string) {
-    const i = this.open.findIndex((r) => r.query === query);
-    if (i < 0) throw new Error(`no open request "${query}" (open: ${this.pending().join(', ')})`);
-    return this.open.splice(i, 1)[0].reply;
-  }
-  async answer(query: string, body: unknown): Promise<void> {
-    const reply = this.take(query);
-    reply.next(body);
-    reply.complete();
-    await settle();
-  }
-  async fail(query: string, error: unknown = 'offline'): Promise<void> {
-    this.take(query).error(error);
-    await settle();
-  }
-  pending(): string[] {
-    return this.open.map((r) => r.query);
-  }
-}
+const calendarServer = () =>
+  scriptedServer(
+    {
+      getCalendarRubs: () => 'calendar_rubs',
+      getCalendarLocations: (suffix: string) => 'calendar_locations' + suffix,
+      getCalendarSearch: (suffix: string) => 'calendar' + suffix,
+    },
+    { settle: () => settle() },
+  );
 
 /** Counts loading indicators that were created and have not been dismissed or removed since. */
 class FakeLoading {
@@ -80,7 +55,7 @@ const rows = (n: number, from = 1): EventTermin[] =>
   Array.from({ length: n }, (_, i) => ({ id_event_termin: String(from + i), W_TITEL: 'Termin ' + (from + i) }));
 
 describe('EventsPage', () => {
-  let server: ScriptedServer;
+  let server: ReturnType<typeof calendarServer>;
   let loading: FakeLoading;
   let picker: FakeDatePicker;
   let global: GlobalProvider;
@@ -91,7 +66,7 @@ describe('EventsPage', () => {
 
   beforeEach(() => {
     for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    server = new ScriptedServer();
+    server = calendarServer();
     loading = new FakeLoading();
     picker = new FakeDatePicker();
     ({ global, pushed, slides, published } = setUpTabRoot(server, [
@@ -114,8 +89,8 @@ describe('EventsPage', () => {
   /** The first entry with the map and the venue list answered. */
   async function firstEntry(): Promise<void> {
     page.ionViewDidEnter();
-    await server.answer('calendar_rubs', RUBS);
-    await server.answer('calendar_locations' + UNSET, VENUES);
+    await server.reply('calendar_rubs', RUBS);
+    await server.reply('calendar_locations' + UNSET, VENUES);
     await flush();
   }
 
@@ -123,9 +98,9 @@ describe('EventsPage', () => {
     it('first entry: the map, then exactly one venue request; indicators end', async () => {
       page.ionViewDidEnter();
       expect(server.pending()).toEqual(['calendar_rubs']);
-      await server.answer('calendar_rubs', RUBS);
+      await server.reply('calendar_rubs', RUBS);
       expect(server.pending()).toEqual(['calendar_locations' + UNSET]);
-      await server.answer('calendar_locations' + UNSET, VENUES);
+      await server.reply('calendar_locations' + UNSET, VENUES);
       await flush();
       expect(server.sent).toEqual(['calendar_rubs', 'calendar_locations' + UNSET]);
       expect(page.urubs().map((u) => u.name)).toEqual(['Alle Unterrubriken']);
@@ -157,7 +132,7 @@ describe('EventsPage', () => {
     it('reset request while results are shown: an empty form and one venue request', async () => {
       await firstEntry();
       page.initSearch('150', '99');
-      await server.answer('calendar&was=150&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(1), max_count: 1 });
+      await server.reply('calendar&was=150&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(1), max_count: 1 });
       global.calendarSearchReset(true);
       page.ionViewDidEnter();
       expect(page.showResult()).toBe(false);
@@ -169,7 +144,7 @@ describe('EventsPage', () => {
     it('reset request while the form is shown: the form keeps its choices', async () => {
       await firstEntry();
       page.onWasChange('150');
-      await server.answer('calendar_locations&was=150' + UNSET, VENUES);
+      await server.reply('calendar_locations&was=150' + UNSET, VENUES);
       global.calendarSearchReset(true);
       page.ionViewDidEnter();
       await flush();
@@ -185,8 +160,8 @@ describe('EventsPage', () => {
       await firstEntry();
       page.qzplus.set(true);
       page.onCriterionChange('wo', '-1');
-      await server.answer('calendar_locations' + UNSET.replace('wo=0', 'wo=-1'), VENUES);
-      global.setCalendarSearch(true, keyword, was, -5, -5, -5, -5, -5, '');
+      await server.reply('calendar_locations' + UNSET.replace('wo=0', 'wo=-1'), VENUES);
+      global.setCalendarSearch(true, { keyword, was });
       page.ionViewDidEnter();
       await flush();
       expect(server.pending()).toEqual([query]);
@@ -211,7 +186,7 @@ describe('EventsPage', () => {
 
     it('a failed venue request is asked again for the same criteria', async () => {
       page.ionViewDidEnter();
-      await server.answer('calendar_rubs', RUBS);
+      await server.reply('calendar_rubs', RUBS);
       await server.fail('calendar_locations' + UNSET);
       await flush();
       expect(loading.shown).toBe(0);
@@ -223,7 +198,7 @@ describe('EventsPage', () => {
     it('a hand-over whose venue request fails stays pending with its criteria, and runs next time', async () => {
       await firstEntry();
       page.eventsSearch.set('Rock'); // typed, not searched: the venue list for it is new
-      global.setCalendarSearch(true, 'Jazz', -5, -5, -5, -5, -5, -5, '');
+      global.setCalendarSearch(true, { keyword: 'Jazz' });
       const handed = global.getCalendarSearchParams();
       page.ionViewDidEnter();
       await flush();
@@ -235,7 +210,7 @@ describe('EventsPage', () => {
       expect(global.getCalendarSearchParams()).toBe(handed);
       page.ionViewDidEnter();
       await flush();
-      await server.answer('calendar_locations&stichwort=Rock' + UNSET, VENUES);
+      await server.reply('calendar_locations&stichwort=Rock' + UNSET, VENUES);
       expect(server.pending()).toEqual(['calendar&stichwort=Jazz' + UNSET]);
       expect(page.eventsSearch()).toBe('Jazz');
     });
@@ -245,7 +220,7 @@ describe('EventsPage', () => {
       page.ionViewDidEnter();
       await flush();
       expect(pushed).toEqual([]);
-      await server.answer('calendar_rubs', RUBS);
+      await server.reply('calendar_rubs', RUBS);
       await flush();
       expect(pushed).toEqual([['EventPage', ['7001', 'Kalender']]]);
       expect(global.getSlideToParam()).toBeNull();
@@ -331,13 +306,23 @@ describe('EventsPage', () => {
       expect(server.pending()).toContain('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-09&wann_genau=0');
     });
 
+    it('the in-page field\'s wheel offers every allowed day as "DDD DD.MM.YYYY", also across the clock change', () => {
+      expect(daysBetween('2027-03-27', '2027-04-01').map((d) => d.label)).toEqual([
+        'Sa 27.03.2027', 'So 28.03.2027', 'Mo 29.03.2027', 'Di 30.03.2027', 'Mi 31.03.2027', 'Do 01.04.2027',
+      ]);
+      expect(daysBetween('2027-12-31', '2028-01-01').map((d) => d.value)).toEqual(['2027-12-31', '2028-01-01']);
+      expect(page.dateFieldDays).toHaveLength(51);
+      expect(page.dateFieldDays[0].value).toBe(page.min_date);
+      expect(page.dateFieldDays.at(-1)!.value).toBe(page.max_date);
+    });
+
     it('"Neue Suche" after a date search: dated entry gone, one venue request with cleared criteria', async () => {
       vi.useFakeTimers();
       page.onCriterionChange('wann', '991');
       picker.pick(new Date(Date.UTC(2027, 2, 5, 10)));
       await vi.advanceTimersByTimeAsync(300);
       page.doSearch();
-      await server.answer('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-05&wann_genau=0', { data: rows(1), max_count: 1 });
+      await server.reply('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-05&wann_genau=0', { data: rows(1), max_count: 1 });
       server.sent.length = 0;
       page.toggleShowResult();
       expect(page.wannmain()).toHaveLength(6);
@@ -360,7 +345,7 @@ describe('EventsPage', () => {
       [21, '21 Veranstaltungen', 'noch ein weiterer Termin'],
       [45, '45 Veranstaltungen', 'noch 25 weitere Termine'],
     ])('%i matches: count "%s", paging control %s', async (n, count, more) => {
-      await server.answer(Q, { data: rows(Math.min(n, 20)), max_count: n });
+      await server.reply(Q, { data: rows(Math.min(n, 20)), max_count: n });
       expect(page.getFoundCountText()).toBe(count);
       expect(page.showMore() ? page.getMoreText() : null).toBe(more);
       expect(page.meldung()).toBe(n === 0 ? 'Keine Suchergebnisse gefunden.' : '');
@@ -369,37 +354,37 @@ describe('EventsPage', () => {
     });
 
     it('45 matches page with "&page=2" and "&page=3"; the control goes once the last page is asked for', async () => {
-      await server.answer(Q, { data: rows(20), max_count: 45 });
+      await server.reply(Q, { data: rows(20), max_count: 45 });
       page.loadMore();
       expect(page.inLoading()).toBe(true);
       page.loadMore(); // ignored while a page loads
       expect(server.pending()).toEqual([Q + '&page=2']);
-      await server.answer(Q + '&page=2', { data: rows(20, 21), max_count: '45' });
+      await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: '45' });
       expect(page.getMoreText()).toBe('noch 5 weitere Termine');
       page.loadMore();
       expect(page.showMore()).toBe(false);
-      await server.answer(Q + '&page=3', { data: rows(5, 41), max_count: 45 });
+      await server.reply(Q + '&page=3', { data: rows(5, 41), max_count: 45 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(rows(45).map((r) => r.id_event_termin));
     });
 
     it('a failed further page keeps the rows and asks for the same page again', async () => {
-      await server.answer(Q, { data: rows(20), max_count: 45 });
+      await server.reply(Q, { data: rows(20), max_count: 45 });
       page.loadMore();
       await server.fail(Q + '&page=2');
       expect(page.meldung()).toBe('Interner Fehler in der Suche.');
       expect(page.items()).toHaveLength(20);
       expect(page.getMoreText()).toBe('noch 25 weitere Termine');
       page.loadMore();
-      await server.answer(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
+      await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
       expect(page.items()).toHaveLength(40);
       expect(page.items()[20].id_event_termin).toBe('21');
     });
 
     it('junk entries of a page are left out, on the first page and on further ones', async () => {
-      await server.answer(Q, { data: [null, 7, 'x', ...rows(2), []], max_count: 45 });
+      await server.reply(Q, { data: [null, 7, 'x', ...rows(2), []], max_count: 45 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(['1', '2']);
       page.loadMore();
-      await server.answer(Q + '&page=2', { data: [...rows(1, 3), null], max_count: 45 });
+      await server.reply(Q + '&page=2', { data: [...rows(1, 3), null], max_count: 45 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(['1', '2', '3']);
     });
 
@@ -411,9 +396,9 @@ describe('EventsPage', () => {
       ['null is a failed page', null, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
       ['a list instead of an object is a failed page', rows(2, 21), 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
     ])('a further page: %s', async (_name, answer, added, more, message) => {
-      await server.answer(Q, { data: rows(20), max_count: 45 });
+      await server.reply(Q, { data: rows(20), max_count: 45 });
       page.loadMore();
-      await server.answer(Q + '&page=2', answer);
+      await server.reply(Q + '&page=2', answer);
       expect(page.items()).toHaveLength(20 + added);
       expect(page.showMore()).toBe(true);
       expect(page.getMoreText()).toBe(more);
@@ -431,24 +416,24 @@ describe('EventsPage', () => {
     });
 
     it('a page that arrives after a new search is dropped', async () => {
-      await server.answer(Q, { data: rows(20), max_count: 45 });
+      await server.reply(Q, { data: rows(20), max_count: 45 });
       page.loadMore();
       page.initSearch('100', '99');
-      await server.answer(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
+      await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
       expect(page.items()).toEqual([]);
-      await server.answer('calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(2, 90), max_count: 2 });
+      await server.reply('calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(2, 90), max_count: 2 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(['90', '91']);
       expect(page.getFoundCountText()).toBe('2 Veranstaltungen');
     });
 
     it('an answer without a list counts as no entries', async () => {
-      await server.answer(Q, { max_count: 0 });
+      await server.reply(Q, { max_count: 0 });
       expect(page.items()).toEqual([]);
       expect(page.meldung()).toBe('Keine Suchergebnisse gefunden.');
     });
 
     it('a row opens the event page with the calendar headline', async () => {
-      await server.answer(Q, { data: rows(1), max_count: 1 });
+      await server.reply(Q, { data: rows(1), max_count: 1 });
       page.callEvent(page.items()[0].id_event_termin);
       expect(pushed).toEqual([['EventPage', ['1', 'Kalender']]]);
     });

@@ -2,13 +2,15 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChil
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -21,12 +23,13 @@ import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
+import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
-import { isRecord, listOfAnswer } from '../../../services/answers';
 import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
@@ -59,15 +62,23 @@ function utcDay(ms: number): string {
   return new Date(ms).toISOString().substring(0, 10);
 }
 
+/** Every day from `from` to `to` (YYYY-MM-DD, both included), as the in-page date field offers them. */
+export function daysBetween(from: string, to: string): { value: string; label: string }[] {
+  const days: { value: string; label: string }[] = [];
+  const first = parseLocalDay(from);
+  const last = parseLocalDay(to);
+  if (!first || !last) return days;
+  for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 12)) {
+    const value = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
+    days.push({ value, label: shortDayText(d) });
+  }
+  return days;
+}
+
 /** A failure for a log line: its message where it has one, else as `describeFailure` writes it. */
 function failureText(err: unknown): string {
   const message = (err as { message?: unknown } | null)?.message;
   return message ? String(message) : describeFailure(err);
-}
-
-interface CalendarAnswer {
-  data?: unknown;
-  max_count?: unknown;
 }
 
 /**
@@ -90,7 +101,9 @@ interface CalendarAnswer {
     IonCheckbox,
     IonSpinner,
     IonModal,
-    IonDatetime,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
     AppNewsComponent,
     PageFooterComponent,
     PlusBadgeComponent,
@@ -101,7 +114,7 @@ interface CalendarAnswer {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EventsPage implements OnDestroy {
-  params: any;
+  params: undefined;
 
   private readonly nav = inject(NavService);
   private readonly http = inject(HttpProvider);
@@ -141,6 +154,10 @@ export class EventsPage implements OnDestroy {
   initialized = false;
   readonly nopicker = signal(false);
   readonly datefieldOpen = signal(false);
+  /** The day on the in-page field's wheel while it is open (YYYY-MM-DD). */
+  readonly pickedDate = signal('');
+  /** The days the in-page field offers, from `min_date` to `max_date`, labelled "DDD DD.MM.YYYY". */
+  readonly dateFieldDays: { value: string; label: string }[];
   readonly min_date: string;
   readonly max_date: string;
   readonly showResult = signal(false);
@@ -156,8 +173,10 @@ export class EventsPage implements OnDestroy {
   lastSearch = '';
   readonly meldung = signal('');
   readonly inLoading = signal(false);
-  /** Counts the lists shown; an answer for an older list is dropped. */
-  private listGeneration = 0;
+  /** The lists shown, one after the other: an answer for an older list is dropped. */
+  private readonly lists = new LatestAnswer();
+  /** Whether the shown list is still the one of the request that asks. */
+  private currentList = this.lists.begin();
   private selectTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly onDateChange = () => this.checkReload();
@@ -167,6 +186,7 @@ export class EventsPage implements OnDestroy {
     const now = Date.now();
     this.min_date = utcDay(now);
     this.max_date = utcDay(now + 50 * DAY_MS);
+    this.dateFieldDays = daysBetween(this.min_date, this.max_date);
     void this.keyboard.hideFormAccessoryBar(false);
     this.events.subscribe('reload:datechange', this.onDateChange);
     this.appnews = this.global.getAppNews('5') ?? null;
@@ -234,7 +254,7 @@ export class EventsPage implements OnDestroy {
       .then(() => this.loadLocations(false))
       .then(
         () => {
-          g.setCalendarSearch(false, keyword, Number(was), Number(wasGenau), Number(wann), 0, 0, 0, this.search_date(), this.qzplus());
+          g.setCalendarSearch(false, { keyword, was: Number(was), wasGenau: Number(wasGenau), wann: Number(wann), wannGenau: 0, wo: 0, woGenau: 0, date: this.search_date(), qzplus: this.qzplus() });
           this.eventsSearch.set(keyword);
           this.search_was.set(was);
           this.search_was_genau.set(wasGenau);
@@ -251,7 +271,7 @@ export class EventsPage implements OnDestroy {
           done();
           console.error(failureText(err));
           const p = pending;
-          g.setCalendarSearch(true, p.keyword, p.was, p.wasGenau, p.wann, p.wannGenau, p.wo, p.woGenau, p.date, p.qzplus);
+          g.setCalendarSearch(true, pending);
           this.checkCallParam();
         },
       );
@@ -265,27 +285,22 @@ export class EventsPage implements OnDestroy {
   }
 
   /** The sub-rubric map, once per page life; a failed request is asked again next time. */
-  loadRubs(): Promise<true> {
-    if (this.initialized) return Promise.resolve(true);
-    if (this.initializing) return Promise.reject('events.loadrubs: Doppelter Aufruf');
+  async loadRubs(): Promise<true> {
+    if (this.initialized) return true;
+    if (this.initializing) throw 'events.loadrubs: Doppelter Aufruf';
     this.initializing = true;
-    return new Promise<true>((resolve, reject) => {
-      this.http.getCalendarRubs().subscribe({
-        next: (answer: CalendarAnswer) => {
-          const data = answer?.data;
-          this.rubs = data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
-          this.setURUBS(null);
-          this.initialized = true;
-          this.initializing = false;
-          resolve(true);
-        },
-        error: (err: unknown) => {
-          console.error('Error : ' + failureText(err));
-          this.initializing = false;
-          reject('events.loadrub: ' + failureText(err));
-        },
-      });
-    });
+    const answer = await requestOnce(this.http.getCalendarRubs());
+    if (!answer.ok) {
+      console.error('Error : ' + failureText(answer.error));
+      this.initializing = false;
+      throw 'events.loadrub: ' + failureText(answer.error);
+    }
+    const data = isRecord(answer.value) ? answer.value['data'] : undefined;
+    this.rubs = isRecord(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+    this.setURUBS(null);
+    this.initialized = true;
+    this.initializing = false;
+    return true;
   }
 
   /** Rebuilds the sub-rubric options for a rubric (null: the chosen one). */
@@ -298,33 +313,24 @@ export class EventsPage implements OnDestroy {
   }
 
   /** The venue list for the page's criteria; asks the server only when they changed. */
-  loadLocations(ownIndicator = true): Promise<true> {
+  async loadLocations(ownIndicator = true): Promise<true> {
     this.search_wo_genau.set('0');
     // The venue list takes no plus filter.
     this.storeCriteria(false);
     const suffix = this.global.getCalendarSearchParams();
-    if (suffix === this.lastLocs) return Promise.resolve(true);
+    if (suffix === this.lastLocs) return true;
     const done = ownIndicator ? this.showLoading() : () => undefined;
     this.lastLocs = suffix;
-    return new Promise<true>((resolve, reject) => {
-      this.http.getCalendarLocations(suffix).subscribe({
-        next: (answer: CalendarAnswer) => {
-          done();
-          // An answer for criteria changed since is no longer the list to show.
-          if (this.lastLocs === suffix) {
-            const data = listOfAnswer<CalendarLocation>(answer) ?? [];
-            this.locations.set([ALLE_LOCATIONS, ...data]);
-          }
-          resolve(true);
-        },
-        error: (err: unknown) => {
-          done();
-          console.error('Error : ' + failureText(err));
-          if (this.lastLocs === suffix) this.lastLocs = undefined;
-          reject(err);
-        },
-      });
-    });
+    const answer = await requestOnce(this.http.getCalendarLocations(suffix));
+    done();
+    if (!answer.ok) {
+      console.error('Error : ' + failureText(answer.error));
+      if (this.lastLocs === suffix) this.lastLocs = undefined;
+      throw answer.error;
+    }
+    // An answer for criteria changed since is no longer the list to show.
+    if (this.lastLocs === suffix) this.locations.set([ALLE_LOCATIONS, ...(listOfAnswer<CalendarLocation>(answer.value) ?? [])]);
+    return true;
   }
 
   // ---- criteria -------------------------------------------------------------------------
@@ -411,18 +417,7 @@ export class EventsPage implements OnDestroy {
   }
 
   private storeCriteria(qzPlus = this.qzplus()): void {
-    this.global.setCalendarSearch(
-      false,
-      this.eventsSearch(),
-      Number(this.search_was()),
-      Number(this.search_was_genau()),
-      Number(this.search_wann()),
-      Number(this.search_wann_genau()),
-      Number(this.search_wo()),
-      Number(this.search_wo_genau()),
-      this.search_date(),
-      qzPlus,
-    );
+    this.global.setCalendarSearch(false, { keyword: this.eventsSearch(), was: Number(this.search_was()), wasGenau: Number(this.search_was_genau()), wann: Number(this.search_wann()), wannGenau: Number(this.search_wann_genau()), wo: Number(this.search_wo()), woGenau: Number(this.search_wo_genau()), date: this.search_date(), qzplus: qzPlus });
   }
 
   getLocationName(location: string, ort: string): string {
@@ -449,18 +444,7 @@ export class EventsPage implements OnDestroy {
     this.eventsSearch.set('');
     this.search_was_genau.set('0');
     this.search_wo_genau.set('0');
-    this.global.setCalendarSearch(
-      false,
-      '',
-      Number(was),
-      0,
-      Number(wann),
-      Number(wannGenau),
-      Number(this.search_wo()),
-      0,
-      this.search_date(),
-      this.qzplus(),
-    );
+    this.global.setCalendarSearch(false, { was: Number(was), wasGenau: 0, wann: Number(wann), wannGenau: Number(wannGenau), wo: Number(this.search_wo()), woGenau: 0, date: this.search_date(), qzplus: this.qzplus() });
     this.onKalenderSearch();
   }
 
@@ -476,7 +460,7 @@ export class EventsPage implements OnDestroy {
     );
     this.showResult.set(true);
     this.inInit = true;
-    this.getData();
+    void this.getData();
   }
 
   showCriteria(keyword: string, was: string, wasGenau: string, wann: string, wannGenau: string, wo: string, woGenau: string): void {
@@ -503,70 +487,63 @@ export class EventsPage implements OnDestroy {
     this.search_date.set('');
     this.qzplus.set(false);
     this.changeSearchDate();
-    this.global.setCalendarSearch(false, '', -5, 0, 0, 0, 0, 0, '', false);
+    this.global.setCalendarSearch(false, { wasGenau: 0, wann: 0, wannGenau: 0, wo: 0, woGenau: 0 });
     this.loadLocations(true).catch(() => undefined);
   }
 
   // ---- results --------------------------------------------------------------------------
 
   /** The first page of the stored search. */
-  getData(): void {
+  async getData(): Promise<void> {
     const done = this.showLoading();
     this.meldung.set('');
     this.lastSearch = this.global.getCalendarSearchParams();
     this.lastPage.set(1);
-    const generation = this.clearList();
-    this.http.getCalendarSearch(this.lastSearch).subscribe({
-      next: (answer: CalendarAnswer) => {
-        done();
-        if (generation !== this.listGeneration) return;
-        const rows = listOfAnswer<EventTermin>(answer) ?? [];
-        this.items.set(rows);
-        this.max_count.set(countOf(answer) ?? 0);
-        this.bounceUp();
-        if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
-        this.searchEnded();
-      },
-      error: (err: unknown) => {
-        done();
-        console.error('Error : ' + failureText(err));
-        if (generation !== this.listGeneration) return;
-        this.meldung.set('Interner Fehler in der Suche.');
-        this.max_count.set(0);
-        this.searchEnded();
-      },
-    });
+    const isLatest = this.clearList();
+    const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch));
+    done();
+    if (!answer.ok) console.error('Error : ' + failureText(answer.error));
+    if (!isLatest()) return;
+    if (!answer.ok) {
+      this.meldung.set('Interner Fehler in der Suche.');
+      this.max_count.set(0);
+      this.searchEnded();
+      return;
+    }
+    const rows = listOfAnswer<EventTermin>(answer.value) ?? [];
+    this.items.set(rows);
+    this.max_count.set(countOf(answer.value) ?? 0);
+    this.bounceUp();
+    if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
+    this.searchEnded();
   }
 
   /** The next page of the shown list. */
-  loadMore(): void {
+  async loadMore(): Promise<void> {
     if (this.inLoading()) return;
     this.inLoading.set(true);
     this.lastPage.update((n) => n + 1);
-    const generation = this.listGeneration;
-    this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()).subscribe({
-      next: (answer: CalendarAnswer) => {
-        if (generation !== this.listGeneration) return;
-        const rows = listOfAnswer<EventTermin>(answer);
-        if (!rows) {
-          this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer));
-          return;
-        }
-        this.items.update((list) => [...list, ...rows]);
-        // A page without a count keeps the last one, so the rest can still be loaded.
-        const count = countOf(answer);
-        if (count !== undefined) this.max_count.set(count);
-        this.inLoading.set(false);
-        this.searchEnded();
-      },
-      error: (err: unknown) => {
-        if (generation !== this.listGeneration) {
-          console.error('Error : ' + failureText(err));
-          return;
-        }
-        this.pageFailed(failureText(err));
-      },
-    });
+    const isLatest = this.currentList;
+    const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()));
+    if (!isLatest()) {
+      if (!answer.ok) console.error('Error : ' + failureText(answer.error));
+      return;
+    }
+    if (!answer.ok) {
+      this.pageFailed(failureText(answer.error));
+      return;
+    }
+    const rows = listOfAnswer<EventTermin>(answer.value);
+    if (!rows) {
+      this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer.value));
+      return;
+    }
+    this.items.update((list) => [...list, ...rows]);
+    // A page without a count keeps the last one, so the rest can still be loaded.
+    const count = countOf(answer.value);
+    if (count !== undefined) this.max_count.set(count);
+    this.inLoading.set(false);
+    this.searchEnded();
   }
 
   /** A further page that failed: the rows stay, and the next tap asks for the same page again. */
@@ -584,11 +561,11 @@ export class EventsPage implements OnDestroy {
   }
 
   /** Empties the shown list; answers still under way for it are dropped. */
-  private clearList(): number {
-    this.listGeneration++;
+  private clearList(): () => boolean {
+    this.currentList = this.lists.begin();
     this.items.set([]);
     this.inLoading.set(false);
-    return this.listGeneration;
+    return this.currentList;
   }
 
   showMore(): boolean {
@@ -642,33 +619,17 @@ export class EventsPage implements OnDestroy {
     void this.content()?.scrollToTop(500);
   }
 
-  /** A loading indicator that may be dismissed before it has appeared (then it never does). */
+  /** A loading indicator of its own, ended by the function it returns (before it has appeared too). */
   private showLoading(): () => void {
-    let dismissed = false;
-    let shown: HTMLIonLoadingElement | undefined;
-    this.loadingCtrl
-      .create({ spinner: 'crescent' })
-      .then(async (loading) => {
-        if (dismissed) {
-          loading.remove();
-          return;
-        }
-        shown = loading;
-        await loading.present();
-        if (dismissed) await loading.dismiss();
-      })
-      .catch(() => undefined);
-    return () => {
-      if (dismissed) return;
-      dismissed = true;
-      if (shown) void shown.dismiss().catch(() => undefined);
-    };
+    const overlay = new LoadingOverlay(this.loadingCtrl);
+    void overlay.show();
+    return () => overlay.hide();
   }
 }
 
 /** The answer's total of matches; undefined when it carries none. */
-function countOf(answer: CalendarAnswer): number | undefined {
-  const raw = isRecord(answer) ? answer.max_count : undefined;
+function countOf(answer: unknown): number | undefined {
+  const raw = isRecord(answer) ? answer['max_count'] : undefined;
   if (raw === undefined || raw === null || raw === '') return undefined;
   const n = Number(raw);
   return Number.isFinite(n) ? n : undefined;

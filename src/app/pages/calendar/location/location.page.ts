@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { PlusBadgeComponent } from '../../../components/badges/badges.component';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
@@ -14,12 +13,13 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import { SETTINGS } from '../../../../environments/settings';
 import { contactWeb, text } from '../../../services/record-text';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { listOfAnswer, requestOnce } from '../../../services/answers';
+import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import { hasCritic, locationSpec } from './location.logic';
 import { blankLocation, type EventLocation, type LocationEvent } from '../../../../protocol/venue';
-import { listOfAnswer } from '../../../services/answers';
+import type { LocationParams } from './location.model';
 
 /**
  * A venue of the events calendar: picture, rubric, name, opening times, address and contact
@@ -34,8 +34,7 @@ import { listOfAnswer } from '../../../services/answers';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LocationPage implements OnInit, OnDestroy {
-  /** [venue id]. */
-  params: any;
+  params: LocationParams | undefined;
 
   id_loc = '';
   readonly item = signal<EventLocation>(blankLocation());
@@ -46,7 +45,7 @@ export class LocationPage implements OnInit, OnDestroy {
 
   readonly picture = computed(() => {
     const bild = text(this.item().LOCATION_BILD);
-    return bild === '' ? '' : SETTINGS.imageServer + '/image/daz/' + bild + '?w=576';
+    return bild === '' ? '' : folderPicture(DAZ_FOLDER, bild, { w: 576 });
   });
   readonly web = computed(() => contactWeb(text(this.item().LOCATION_HOMEPAGE_LINK)));
 
@@ -55,60 +54,50 @@ export class LocationPage implements OnInit, OnDestroy {
 
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = new LoadingOverlay(inject(LoadingController));
+  private readonly loading = loadingOverlay();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   ngOnInit(): void {
     const [id] = Array.isArray(this.params) ? this.params : [];
     this.id_loc = text(id);
-    this.getLocation();
+    void this.getLocation();
   }
 
   ngOnDestroy(): void {
     this.loading.hide();
   }
 
-  /** Loads the venue, then its events and its favourite state. */
-  getLocation(): void {
+  /** Loads the venue, then its events and its favourite state, under one overlay. */
+  async getLocation(): Promise<void> {
     this.termine.set([]);
-    void this.loading.show();
-    this.httpProvider.getLocation(this.id_loc).subscribe({
-      next: (answer: any) => {
-        const record = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-        if (record == null || typeof record !== 'object') {
-          // An unknown venue: the blank record stays.
-          this.loading.hide();
-          return;
-        }
-        const item = record as EventLocation;
-        this.item.set(item);
-        this.getLocationEvents();
-        this.favorite.set({
-          favorId: this.id_loc,
-          favorSpec: locationSpec(item),
-          favorClass: 'VERANSTALTUNGSORT',
-          favorPage: 'CALENDER',
-          name: text(item.LOCATION_TITEL),
-        });
-      },
-      error: (err: unknown) => {
-        this.loading.hide();
-        console.log('Error : ' + describeFailure(err));
-      },
+    await underOverlay(this.loading, async () => {
+      const answer = await requestOnce(this.httpProvider.getLocation(this.id_loc));
+      if (!answer.ok) {
+        console.log('Error : ' + describeFailure(answer.error));
+        return;
+      }
+      const record = listOfAnswer<EventLocation>(answer.value)?.[0];
+      // An unknown venue: the blank record stays.
+      if (!record) return;
+      this.item.set(record);
+      this.favorite.set({
+        favorId: this.id_loc,
+        favorSpec: locationSpec(record),
+        favorClass: 'VERANSTALTUNGSORT',
+        favorPage: 'CALENDER',
+        name: text(record.LOCATION_TITEL),
+      });
+      await this.getLocationEvents();
     });
   }
 
-  getLocationEvents(): void {
-    this.httpProvider.getLocationEvents(this.id_loc).subscribe({
-      next: (answer: any) => {
-        this.termine.set(listOfAnswer<LocationEvent>(answer) ?? []);
-        this.loading.hide();
-      },
-      error: (err: unknown) => {
-        this.loading.hide();
-        console.log('Error : ' + describeFailure(err));
-      },
-    });
+  async getLocationEvents(): Promise<void> {
+    const answer = await requestOnce(this.httpProvider.getLocationEvents(this.id_loc));
+    if (!answer.ok) {
+      console.log('Error : ' + describeFailure(answer.error));
+      return;
+    }
+    this.termine.set(listOfAnswer<LocationEvent>(answer.value) ?? []);
   }
 
   callEvent(id: unknown): void {

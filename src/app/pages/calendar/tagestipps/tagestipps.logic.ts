@@ -1,7 +1,7 @@
 import { DAY_SHORT_NAMES } from '../../../../platform/locale-de';
 import { text } from '../../../services/record-text';
 import { addLocalDays } from '../../../services/global.provider';
-import { SETTINGS } from '../../../../environments/settings';
+import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import type { KulturTipp } from './tagestipps.model';
 import { isReservedClass } from '../../../components/safe-html/server-classes';
 import { recordsOf } from '../../../services/answers';
@@ -27,7 +27,7 @@ export function shortDay(n: number, now: Date = new Date()): string {
 export function tipImage(tip: KulturTipp | undefined): string {
   if (!tip) return '';
   const bild = text(tip.bildname);
-  if (bild !== '') return SETTINGS.imageServer + '/image/daz/' + bild + '?w=580&h=276&c=1';
+  if (bild !== '') return folderPicture(DAZ_FOLDER, bild, { w: 580, h: 276, crop: true });
   if (text(tip.rubrik) === KIDS_RUBRIC) return 'assets/' + KIDS_RUBRIC + '.png';
   return '';
 }
@@ -45,9 +45,9 @@ export function tipTime(tip: KulturTipp): string {
   return text(tip.uhrzeit).substring(11, 16);
 }
 
-/** Description and time, joined by " | " where both are there. */
+/** Description, " | " and the time; the separator stays when either is missing. */
 export function detailLine(tip: KulturTipp): string {
-  return [text(tip.bezeichnung), tipTime(tip)].filter((s) => s !== '').join(' | ');
+  return text(tip.bezeichnung) + ' | ' + tipTime(tip);
 }
 
 /** Style classes of a rubric: every word of its label ("Rock | Pop | Jazz" → "Rock Pop Jazz"). */

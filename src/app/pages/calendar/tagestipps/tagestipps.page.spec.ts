@@ -1,39 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
-import { setUpTabRoot } from '../../../testing';
+import { scriptedServer, setUpTabRoot, type ScriptedServer } from '../../../testing';
 import { TagestippsPage } from './tagestipps.page';
 import type { KulturTipp } from './tagestipps.model';
 
 /** An app server whose answers the test hands out one by one, by date. */
-class ScriptedServer {
-  readonly sent: string[] = [];
-  private readonly open: { date: string; reply: Subject<unknown> }[] = [];
-
-  getTagesTipps(date: string) {
-    const reply = new Subject<unknown>();
-    this.sent.push(date);
-    this.open.push({ date, reply });
-    return reply.asObservable();
-  }
-  private take(date: string) {
-    const i = this.open.findIndex((r) => r.date === date);
-    if (i < 0) throw new Error(`no open request for ${date} (open: ${this.open.map((r) => r.date).join(', ')})`);
-    return this.open.splice(i, 1)[0].reply;
-  }
-  answer(date: string, body: unknown): void {
-    const reply = this.take(date);
-    reply.next(body);
-    reply.complete();
-  }
-  fail(date: string, error: unknown = 'offline'): void {
-    this.take(date).error(error);
-  }
-  pending(): string[] {
-    return this.open.map((r) => r.date);
-  }
-}
+const tipsServer = () => scriptedServer({ getTagesTipps: (date: string) => date });
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** YYYY-MM-DD of a local date. */
@@ -54,7 +27,7 @@ const tip = (id: string, more: Partial<KulturTipp> = {}): KulturTipp => ({
 const GROUPS = { data: [[tip('1', { bildname: 'a.jpg' })]] };
 
 describe('TagestippsPage', () => {
-  let server: ScriptedServer;
+  let server: ReturnType<typeof tipsServer>;
   let global: GlobalProvider;
   let pushed: unknown[][];
   let slides: string[];
@@ -62,7 +35,7 @@ describe('TagestippsPage', () => {
 
   beforeEach(() => {
     for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
-    server = new ScriptedServer();
+    server = tipsServer();
     ({ global, pushed, slides, published } = setUpTabRoot(server));
   });
 
@@ -99,12 +72,12 @@ describe('TagestippsPage', () => {
       expect(dateLines().at(-1)).toBe(page.showDate());
     });
 
-    it('the chosen day stays an offset from today: after midnight it moves on', () => {
+    it('the chosen day stays an offset from today: after midnight it moves on', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2027, 0, 31, 23, 50));
       const page = newPage();
       page.onDayChange('2');
-      server.answer('2027-02-02', GROUPS);
+      await server.reply('2027-02-02', GROUPS);
       expect(page.groups().length).toBe(1);
 
       vi.setSystemTime(new Date(2027, 1, 1, 0, 10));
@@ -132,18 +105,18 @@ describe('TagestippsPage', () => {
   });
 
   describe('entry', () => {
-    it.each<[string, boolean, (s: ScriptedServer, date: string) => void]>([
-      ['an empty list', false, (s, d) => s.answer(d, { data: [] })],
-      ['tips', true, (s, d) => s.answer(d, GROUPS)],
-      ['an answer without data', true, (s, d) => s.answer(d, {})],
+    it.each<[string, boolean, (s: ScriptedServer, date: string) => Promise<void>]>([
+      ['an empty list', false, (s, d) => s.reply(d, { data: [] })],
+      ['tips', true, (s, d) => s.reply(d, GROUPS)],
+      ['an answer without data', true, (s, d) => s.reply(d, {})],
       ['a failure', true, (s, d) => s.fail(d)],
-    ])('after %s (reloads: %s): date line and teaser on every entry', (_, reloads, settle) => {
+    ])('after %s (reloads: %s): date line and teaser on every entry', async (_, reloads, settle) => {
       global.setAppNews([{ id: 9, titel: 'Teaser', page_id: '1' }]);
       const page = newPage();
       const today = server.sent[0];
       page.ionViewDidEnter(); // the first entry right after creation: the request under way serves it
       expect(server.sent).toEqual([today]);
-      settle(server, today);
+      await settle(server, today);
 
       published.length = 0;
       page.ionViewDidEnter();
@@ -152,23 +125,23 @@ describe('TagestippsPage', () => {
       expect(page.appnews()?.titel).toBe('Teaser');
     });
 
-    it('after an empty list, a day button and a change of day still load', () => {
+    it('after an empty list, a day button and a change of day still load', async () => {
       const page = newPage();
       const today = server.sent[0];
-      server.answer(today, { data: [] });
+      await server.reply(today, { data: [] });
       page.onDayChange('1');
       page.onDayChange('0');
       expect(server.sent.slice(1)).toEqual([server.sent[1], today]);
 
-      server.answer(today, { data: [] });
+      await server.reply(today, { data: [] });
       global.setSuperTabId('ROOTKULTURTIPPS');
       TestBed.inject(EventBus).publish('reload:datechange', 'x');
       expect(server.sent.length).toBe(4);
     });
 
-    it('a change of day reloads only while the tab is current', () => {
+    it('a change of day reloads only while the tab is current', async () => {
       newPage();
-      server.answer(server.sent[0], GROUPS);
+      await server.reply(server.sent[0], GROUPS);
       global.setSuperTabId('ROOTNEWS');
       TestBed.inject(EventBus).publish('reload:datechange', 'x');
       expect(server.sent.length).toBe(1);
@@ -180,7 +153,7 @@ describe('TagestippsPage', () => {
     it('the search button resets the calendar, slides there and keeps the day', () => {
       const page = newPage();
       page.onDayChange('3');
-      global.setCalendarSearch(true, 'Jazz', 150, 1, 9, 20, 0, 0, '', true);
+      global.setCalendarSearch(true, { keyword: 'Jazz', was: 150, wasGenau: 1, wann: 9, wannGenau: 20, wo: 0, woGenau: 0, qzplus: true });
       published.length = 0;
       const sent = server.sent.length;
 
@@ -197,40 +170,40 @@ describe('TagestippsPage', () => {
   });
 
   describe('the list shows only the chosen day', () => {
-    it('an answer for a day no longer chosen is dropped', () => {
+    it('an answer for a day no longer chosen is dropped', async () => {
       const page = newPage();
       const [today] = server.sent;
       page.onDayChange('1');
       const tomorrow = server.sent[1];
-      server.answer(today, GROUPS);
+      await server.reply(today, GROUPS);
       expect(page.tippData()).toBeUndefined();
-      server.answer(tomorrow, { data: [[tip('2')], [tip('3')]] });
+      await server.reply(tomorrow, { data: [[tip('2')], [tip('3')]] });
       expect(page.groups().map((g) => g[0].id_event_termin)).toEqual(['2', '3']);
     });
 
-    it('a failure for a newly chosen day empties the list, and the next entry loads again', () => {
+    it('a failure for a newly chosen day empties the list, and the next entry loads again', async () => {
       const page = newPage();
       const [today] = server.sent;
-      server.answer(today, GROUPS);
+      await server.reply(today, GROUPS);
       page.onDayChange('1');
-      server.fail(server.sent[1]);
+      await server.fail(server.sent[1]);
       expect(page.groups()).toEqual([]);
       page.ionViewDidEnter();
       expect(server.sent.length).toBe(3);
     });
 
-    it('a failed reload of the shown day keeps its tips; a late failure of another day changes nothing', () => {
+    it('a failed reload of the shown day keeps its tips; a late failure of another day changes nothing', async () => {
       const page = newPage();
       const [today] = server.sent;
-      server.answer(today, GROUPS);
+      await server.reply(today, GROUPS);
       page.ionViewDidEnter();
-      server.fail(today);
+      await server.fail(today);
       expect(page.groups().length).toBe(1);
 
       page.onDayChange('1');
       page.onDayChange('0');
-      server.answer(today, GROUPS);
-      server.fail(server.sent[2]);
+      await server.reply(today, GROUPS);
+      await server.fail(server.sent[2]);
       expect(page.groups().length).toBe(1);
       expect(console.log).toHaveBeenCalledWith('Error : offline');
     });
@@ -244,7 +217,7 @@ describe('TagestippsPage', () => {
       ['empty keyword box', (p) => p.onKalenderSearch(), [], '&qzplus=1&wann=Heute'],
     ])('%s', (_, act, slid, params) => {
       const page = newPage();
-      global.setCalendarSearch(false, '', -5, -5, -5, -5, -5, -5, '', true);
+      global.setCalendarSearch(false, { qzplus: true });
       act(page);
       expect(slides).toEqual(slid);
       expect(global.getCalendarSearch()).toBe(slid.length > 0);
@@ -258,21 +231,21 @@ describe('TagestippsPage', () => {
   });
 
   describe('groups on screen', () => {
-    function render(data: unknown[][]): HTMLElement {
+    async function render(data: unknown[][]): Promise<HTMLElement> {
       const fixture = TestBed.createComponent(TagestippsPage);
-      server.answer(server.sent[0], { data });
+      await server.reply(server.sent[0], { data });
       fixture.detectChanges();
       return fixture.nativeElement as HTMLElement;
     }
     const texts = (el: Element, sel: string) =>
       [...el.querySelectorAll(sel)].map((e) => (e.textContent ?? '').replace(/\s+/g, ' ').trim());
 
-    it('first tip decides picture and band; at most three tips; badges, time and calendar button', () => {
-      const el = render([
+    it('first tip decides picture and band; at most three tips; badges, time and calendar button', async () => {
+      const el = await render([
         [
           tip('1', { bildname: 'nacht falter.jpg', has_critic: 1, W_TICKET: '1' }),
           tip('2', { has_critic: '0', uhrzeit: null }),
-          tip('3', { bildname: 'x.jpg', has_critic: '' }),
+          tip('3', { bildname: 'x.jpg', has_critic: '', bezeichnung: '' }),
           tip('4'),
         ],
         [tip('5', { rubrik: '700', rubrikname: 'Kinder' }), tip('6', { rubrik: '700', rubrikname: 'Kinder' })],
@@ -285,7 +258,8 @@ describe('TagestippsPage', () => {
       expect(texts(rock, '.pic-card .rubric-band')).toEqual(['Rock | Pop | Jazz']);
       expect(texts(rock, '.rank')).toEqual(['1', '2', '3']);
       expect(texts(rock, '.tipp-title')).toEqual(['QZ+ Tipp 1 Ticket', 'Tipp 2', 'Tipp 3']);
-      expect(texts(rock, '.tipp-detail')).toEqual(['Kulturfabrik | 20:00', 'Kulturfabrik', 'Kulturfabrik | 20:00']);
+      // The separator stays when the time or the description is missing.
+      expect(texts(rock, '.tipp-detail')).toEqual(['Kulturfabrik | 20:00', 'Kulturfabrik |', '| 20:00']);
       expect([...rock.querySelectorAll('.tipp-card')].map((c) => c.classList.contains('small'))).toEqual([false, true, true]);
       expect(rock.querySelector('.tipp-card .rubric-band')).toBeNull();
       expect(texts(rock, '.more-calendar')).toEqual(['Mehr Rock | Pop | Jazz im Kalender >>']);

@@ -14,12 +14,13 @@ import { PlusBadgeComponent } from '../../../components/badges/badges.component'
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SearchBoxComponent } from '../../../components/search-box/search-box.component';
-import { GlobalProvider, dayText } from '../../../services/global.provider';
+import { GlobalProvider, UNSET, dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
+import { LatestAnswer, isRecord, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
-import { TabStripController } from '../../../services/tab-strip.service';
+import { TabStripController, type TabId } from '../../../services/tab-strip.service';
 import {
   SEARCH_SEGMENT,
   chosenDay,
@@ -31,10 +32,9 @@ import {
   shownGroups,
   tipImage,
 } from './tagestipps.logic';
-import type { KulturTipp, TagesTippsAnswer } from './tagestipps.model';
+import type { KulturTipp } from './tagestipps.model';
 
-const UNSET = -5;
-const TAB_ID = 'ROOTKULTURTIPPS';
+const TAB_ID: TabId = 'ROOTKULTURTIPPS';
 
 /**
  * The culture tips tab: the magazine's tips of today or one of the next six days, grouped by
@@ -64,7 +64,7 @@ const TAB_ID = 'ROOTKULTURTIPPS';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TagestippsPage implements OnDestroy {
-  params: any;
+  params: undefined;
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
@@ -94,7 +94,7 @@ export class TagestippsPage implements OnDestroy {
   private lastAnswerEmpty = false;
   /** The date of the request still under way, if any; a second one for it is not sent. */
   private pendingDate: string | undefined;
-  private requestSeq = 0;
+  private readonly latest = new LatestAnswer();
 
   readonly days = [1, 2, 3, 4, 5, 6];
   /** The day the bar's labels count from: the day of the last load. */
@@ -156,7 +156,7 @@ export class TagestippsPage implements OnDestroy {
     if (this.dayKey(now) !== this.dayKey(this.today())) this.today.set(now);
     const day = chosenDay(Number.isFinite(offset) ? offset : 0, now);
     this.showDate.set(dayText(day));
-    this.getTagesTipps(this.global.getLocalDateStr(day).substring(0, 10));
+    void this.getTagesTipps(this.global.getLocalDateStr(day).substring(0, 10));
   }
 
   private dayKey(day: Date): string {
@@ -172,35 +172,30 @@ export class TagestippsPage implements OnDestroy {
 
   // ---- tips ----------------------------------------------------------------------------
 
-  getTagesTipps(date: string): void {
+  async getTagesTipps(date: string): Promise<void> {
     this.chosenDate = date;
     if (this.pendingDate === date) return;
-    const seq = ++this.requestSeq;
+    const isLatest = this.latest.begin();
     this.pendingDate = date;
-    const settled = () => {
-      if (seq === this.requestSeq) this.pendingDate = undefined;
-    };
-    this.http.getTagesTipps(date).subscribe({
-      next: (answer: TagesTippsAnswer | null) => {
-        settled();
-        if (date !== this.chosenDate) return;
-        const data = answer?.data;
-        this.lastAnswerEmpty = Array.isArray(data) && data.length === 0;
-        this.tippData.set(data);
-        this.listDate = date;
-        this.bounceUp();
-      },
-      error: (err: unknown) => {
-        settled();
-        console.log('Error : ' + describeFailure(err));
-        if (date !== this.chosenDate) return;
-        this.lastAnswerEmpty = false;
-        if (this.listDate !== date) {
-          this.tippData.set(undefined);
-          this.listDate = undefined;
-        }
-      },
-    });
+    const answer = await requestOnce(this.http.getTagesTipps(date));
+    if (isLatest()) this.pendingDate = undefined;
+    if (!answer.ok) {
+      console.log('Error : ' + describeFailure(answer.error));
+      if (date !== this.chosenDate) return;
+      this.lastAnswerEmpty = false;
+      if (this.listDate !== date) {
+        this.tippData.set(undefined);
+        this.listDate = undefined;
+      }
+      return;
+    }
+    // Only the chosen day's answer is shown, whichever request was sent last.
+    if (date !== this.chosenDate) return;
+    const data = isRecord(answer.value) ? answer.value['data'] : undefined;
+    this.lastAnswerEmpty = Array.isArray(data) && data.length === 0;
+    this.tippData.set(data);
+    this.listDate = date;
+    this.bounceUp();
   }
 
   getTipimage(tip: KulturTipp | undefined): string {
@@ -232,14 +227,14 @@ export class TagestippsPage implements OnDestroy {
   searchCalendar(rubrik: unknown): void {
     const text = rubrik == null ? '' : String(rubrik).trim();
     const was = text === '' ? UNSET : Number(text);
-    this.global.setCalendarSearch(true, '', Number.isFinite(was) ? was : UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.global.setCalendarSearch(true, { was: Number.isFinite(was) ? was : UNSET });
     this.strip.slideTo('ROOTCALENDAR');
   }
 
   onKalenderSearch(): void {
     const text = this.kalenderSearchString();
     if (text === '') return;
-    this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.global.setCalendarSearch(true, { keyword: text });
     this.strip.slideTo('ROOTCALENDAR');
   }
 

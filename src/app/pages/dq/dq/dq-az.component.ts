@@ -3,6 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  Injector,
+  afterNextRender,
   OnDestroy,
   computed,
   effect,
@@ -26,7 +28,7 @@ import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import { scaledPicture } from '../../../services/picture-address';
 import { filterParams, readFilterList } from '../filter/filter.model';
-import { filterBarText, groupByLetter, sortByName, type LetterGroup } from './dq-az.logic';
+import { NameOrder, filterBarText, groupByLetter, type LetterGroup } from './dq-az.logic';
 import { MAP_DELAY_MS } from './dq-near.component';
 import { placeLine } from './dq-near.logic';
 import { DqSearchState } from './dq-search.state';
@@ -35,7 +37,9 @@ import { DqSearchState } from './dq-search.state';
 export type AzLine = { key: string; divider: string } | { key: DqLocation; row: DqLocation };
 
 /** Lines drawn at first and added each time the end of the drawn part comes near. */
-export const AZ_STEP = 60;
+export const AZ_STEP = 15;
+/** The A–Z list's distances are written this long after its query. */
+const DISTANCES_AFTER_MS = 50;
 
 /**
  * The guide tab's "A-Z / Suche" segment: every restaurant of the city edition under its
@@ -68,16 +72,23 @@ export class DqAzSegmentComponent implements OnDestroy {
   readonly state = inject(DqSearchState);
 
   protected readonly filterBar = computed(() => filterBarText(this.properties(), this.state.price()));
-  protected readonly lines = computed<AzLine[]>(() => {
+  /** How many lines the groups make: a divider per group and a line per restaurant. */
+  protected readonly lineCount = computed(() => this.grouplocations().reduce((n, g) => n + 1 + g.locations.length, 0));
+  /** The lines drawn, taken from the groups up to the count (the rest is not built at all). */
+  protected readonly drawnLines = computed<AzLine[]>(() => {
     const out: AzLine[] = [];
+    const limit = this.drawn();
     // A letter can head two groups ("A", "Ä", "A"): its key also counts the groups before it.
-    this.grouplocations().forEach((g, i) => {
-      out.push({ key: i + ':' + g.letter, divider: g.letter });
-      for (const row of g.locations) out.push({ key: row, row });
-    });
+    const groups = this.grouplocations();
+    for (let i = 0; i < groups.length && out.length < limit; i++) {
+      out.push({ key: i + ':' + groups[i].letter, divider: groups[i].letter });
+      for (const row of groups[i].locations) {
+        if (out.length >= limit) break;
+        out.push({ key: row, row });
+      }
+    }
     return out;
   });
-  protected readonly drawnLines = computed(() => this.lines().slice(0, this.drawn()));
   protected readonly placeLine = placeLine;
 
   private readonly nav = inject(NavService);
@@ -88,9 +99,12 @@ export class DqAzSegmentComponent implements OnDestroy {
   private readonly modals = injectModalController();
   private readonly content = inject(IonContent, { optional: true });
   private readonly latest = new LatestAnswer();
+  private readonly injector = inject(Injector);
   private readonly end = viewChild<ElementRef<HTMLElement>>('listEnd');
   private observer: IntersectionObserver | undefined;
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private distanceTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly order = new NameOrder();
   private readonly stopListening: Promise<() => void>[] = [];
   private readonly onDataUpdate = () => {
     if (this.active()) this.select();
@@ -101,16 +115,27 @@ export class DqAzSegmentComponent implements OnDestroy {
     effect(() => {
       if (this.active()) untracked(() => this.select());
     });
-    // Draw more lines as the end of the drawn part comes into view.
-    effect((onCleanup) => {
+    // Draw more lines while the end of the drawn part is near the view. Observing anew after
+    // every change makes the observer report the current state, also when the end stayed in view.
+    effect(() => {
+      this.drawnLines();
       const end = this.end()?.nativeElement;
       if (!end || typeof IntersectionObserver === 'undefined') return;
-      const observer = new IntersectionObserver((entries) => {
-        if (entries.some((e) => e.isIntersecting)) this.drawn.update((n) => Math.min(n + AZ_STEP, this.lines().length));
-      }, { rootMargin: '600px 0px' });
-      observer.observe(end);
-      this.observer = observer;
-      onCleanup(() => observer.disconnect());
+      this.observer ??= new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting) && this.drawn() < this.lineCount()) this.drawn.update((n) => n + AZ_STEP);
+        },
+        { rootMargin: '600px 0px' },
+      );
+      const observer = this.observer;
+      // Once the new lines are laid out.
+      afterNextRender(
+        () => {
+          observer.disconnect();
+          observer.observe(end);
+        },
+        { injector: this.injector },
+      );
     });
     this.events.subscribe('reload:dqupdate', this.onDataUpdate);
     this.stopListening.push(
@@ -125,6 +150,7 @@ export class DqAzSegmentComponent implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.mapTimer);
+    clearTimeout(this.distanceTimer);
     this.observer?.disconnect();
     this.events.unsubscribe('reload:dqupdate', this.onDataUpdate);
     this.stopListening.forEach((p) => void p.then((stop) => stop()));
@@ -150,9 +176,14 @@ export class DqAzSegmentComponent implements OnDestroy {
       const answer = await this.dqData.getCombinedData(queryText(), selectedProperties(), price());
       if (!isLatest()) return;
       this.mapLocations.set(answer.locations);
-      this.grouplocations.set(groupByLetter(sortByName(answer.locations)));
+      const set = await this.dqData.load('zorbstadt');
+      if (!isLatest()) return;
+      this.order.learn(set.locations);
+      this.grouplocations.set(groupByLetter(this.order.sort(answer.locations)));
       this.drawn.set(AZ_STEP);
-      this.updateDistances();
+      // The list does not show them: measured once the frame with the new list is out.
+      clearTimeout(this.distanceTimer);
+      this.distanceTimer = setTimeout(() => this.updateDistances(), DISTANCES_AFTER_MS);
     } catch (err) {
       console.error('A-Z-Liste nicht geladen: ' + describeFailure(err));
     }

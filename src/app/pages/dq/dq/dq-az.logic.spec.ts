@@ -1,4 +1,4 @@
-import { filterBarText, filterPriceText, groupByLetter, initialOf, sortByName } from './dq-az.logic';
+import { NameOrder, filterBarText, filterPriceText, groupByLetter, initialOf, sortByName } from './dq-az.logic';
 
 const names = (list: string[], hidden: string[] = []) => list.map((name) => ({ name, hide: hidden.includes(name) }));
 const shape = (groups: { letter: string; locations: { name: string }[] }[]) =>
@@ -31,6 +31,17 @@ describe('A–Z letter groups', () => {
     const sorted = sortByName(list);
     expect(sorted.map((r) => r.id)).toEqual([2, 1, 3, 4]);
     expect(list.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('the learned order of a set sorts any part of it as the names would', () => {
+    const set = names(['Zeit', 'anna', 'Ärger', 'Anton', 'Adler', 'zeit', '1. FC', 'Anna', 'Bär']);
+    const order = new NameOrder();
+    order.learn(set);
+    const parts = [set, set.filter((_, i) => i % 2 === 0), set.filter((r) => /a/i.test(r.name)), [set[0], set[5]], []];
+    for (const part of parts) expect(order.sort(part)).toEqual(sortByName(part));
+    // Parts come in the set's order, as a query answers; a record of another set is sorted by name all the same.
+    const stranger = { name: 'Aal', hide: false };
+    expect(order.sort([set[0], stranger]).map((r) => r.name)).toEqual(['Aal', 'Zeit']);
   });
 
   it('takes a whole character as the initial', () => {

@@ -17,6 +17,30 @@ export function sortByName<T extends AzRecord>(records: readonly T[]): T[] {
   return [...records].sort((a, b) => NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')));
 }
 
+/**
+ * The German name order of one data set, worked out once: sorting a query's records then
+ * picks the records out of the sorted set instead of comparing names, on every keystroke. For a
+ * part of the set in the set's order (as a query answers) this is the same as sorting it by name.
+ */
+export class NameOrder {
+  private sorted: readonly AzRecord[] = [];
+  private learned: readonly object[] | undefined;
+
+  /** Sorts the records of a set once (again only for another list). */
+  learn(all: readonly AzRecord[]): void {
+    if (this.learned === all) return;
+    this.learned = all;
+    this.sorted = sortByName(all);
+  }
+
+  /** A sorted copy; when a record is not of the learned set, the records are sorted by name. */
+  sort<T extends AzRecord>(records: readonly T[]): T[] {
+    const wanted = new Set<AzRecord>(records);
+    const out = this.sorted.filter((r) => wanted.has(r)) as T[];
+    return out.length === records.length ? out : sortByName(records);
+  }
+}
+
 /** The first character of the upper-cased name (a whole character, also beyond the 16-bit range). */
 export function initialOf(name: unknown): string {
   const first = String(name ?? '').toUpperCase().codePointAt(0);

@@ -54,6 +54,9 @@ class ScriptedData {
     if (!this.hold) return Promise.resolve({ locations, sections: [] as [] });
     return new Promise<{ locations: DqLocation[]; sections: [] }>((resolve) => this.held.push(resolve));
   }
+  async load() {
+    return { locations: this.records };
+  }
   release(i: number, locations: DqLocation[]) {
     this.held[i]({ locations, sections: [] });
   }

@@ -8,7 +8,7 @@ import type { DqLocation } from '../../../data/dq/dq.model';
 import { KinoData } from '../../../data/kino/kino-data';
 import type { KinoDataSet, KinoFilm, KinoLocation } from '../../../data/kino/kino.model';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { requestOnce } from '../../../services/answers';
 import type { Favorite } from '../../../services/favor.model';
 import { FavorService } from '../../../services/favor.service';

@@ -6,6 +6,7 @@ import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../comp
 import { GlobalProvider } from '../../../services/global.provider';
 import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
+import type { KinotrailerParams } from './kinotrailer.model';
 
 /**
  * Plays a film's trailer: a video filling the page (cropped to cover it), with the player's controls, starting at
@@ -33,8 +34,7 @@ import { webAddress } from '../../../services/record-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KinotrailerPage implements OnInit {
-  /** The film record or {name, trailer}; only `trailer` is read. */
-  params: any;
+  params: KinotrailerParams | undefined;
 
   /** The address to play, or "" when there is none that may be played. */
   readonly trailer = signal('');

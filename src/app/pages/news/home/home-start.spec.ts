@@ -30,7 +30,7 @@ describe('HomeStartRequests', () => {
     expect(start.take('most_read', 2)).toBeUndefined();
   });
 
-  it('asks for no films after a failed news page and keeps no failure', async () => {
+  it('asks for no films after a failed news page, and keeps the failure for the tab', async () => {
     const { mock } = setUpServerAccess();
     const start = TestBed.inject(HomeStartRequests);
     start.begin();
@@ -41,7 +41,7 @@ describe('HomeStartRequests', () => {
     mock.expectOne(APP).flush({ data: [] });
     await settle();
     mock.verify();
-    expect(await start.take('news')).toBeUndefined();
+    expect(await start.take('news')).toEqual({ ok: false, error: expect.objectContaining({ status: 500 }) });
     expect(await start.take('kino_new')).toBeUndefined();
   });
 

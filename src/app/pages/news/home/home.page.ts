@@ -22,13 +22,13 @@ import type { AppNewsItem, KinoNewItem, NewsItem } from '../../../services/news.
 import { TabStripController } from '../../../services/tab-strip.service';
 import { HomeStartRequests } from './home-start';
 import { KinoSliderComponent } from './kino-slider.component';
-import { PagedList, isPlus, listOfAnswer, requestOnce, stepBack, type Settled } from '../news-lists';
+import { listOfAnswer, requestOnce, type Settled } from '../../../services/answers';
+import { PagedList, isPlus, stepBack } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
 
-const UNSET = -5;
 
 /**
  * The news tab: paged news cards with the week's new films among them, the paged most-read
@@ -239,7 +239,7 @@ export class HomePage implements OnInit, OnDestroy {
   onKalenderSearch(): void {
     const text = this.kalenderSearchString();
     if (text.length === 0) return;
-    this.global.setCalendarSearch(true, text, UNSET, UNSET, UNSET, UNSET, UNSET, UNSET, '', false);
+    this.global.setCalendarSearch(true, { keyword: text });
     this.strip.slideTo('ROOTCALENDAR');
   }
 

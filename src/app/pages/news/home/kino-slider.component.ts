@@ -9,12 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
-import { SETTINGS } from '../../../../environments/settings';
+import { DAZ_SCRIPT, scaledPicture } from '../../../services/picture-address';
 import type { KinoNewItem } from '../../../services/news.model';
 
 /** The picture of a new film: the image server's scaling script, 580 × 290, cropped. */
 export function kinoPicture(film: KinoNewItem): string {
-  return SETTINGS.imageServer + '/daz_img/index.php?bild=' + encodeURIComponent(film.picpath ?? '') + '&w=580&h=290&c=1';
+  return scaledPicture(DAZ_SCRIPT, encodeURIComponent(film.picpath ?? ''), { w: 580, h: 290, crop: true });
 }
 
 /**

@@ -16,9 +16,9 @@ import { dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import type { NewsItem } from '../../../services/news.model';
-import { PagedList, hasRubric, isPlus, listOfAnswer, requestOnce, stepBack } from '../news-lists';
-import { recordsOf } from '../../../services/answers';
+import type { NewsItem, NewsParams } from '../../../services/news.model';
+import { listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
+import { PagedList, hasRubric, isPlus, stepBack } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */
@@ -52,8 +52,7 @@ export class NewsPage implements OnInit, OnDestroy {
   static readonly pageName = 'NewsPage';
   static readonly segment = 'news';
 
-  /** [read-more list to show first, the article]. */
-  params: any;
+  params: NewsParams | undefined;
 
   readonly item = signal<NewsItem>({ id: '', titel: '' });
   readonly xmlItems = signal<NewsItem[]>([]);

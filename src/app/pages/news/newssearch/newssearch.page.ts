@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
@@ -14,9 +14,8 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import type { NewsItem } from '../../../services/news.model';
-import { listOfAnswer, requestOnce } from '../news-lists';
-import { recordsOf } from '../../../services/answers';
+import type { NewsItem, NewsSearchParams } from '../../../services/news.model';
+import { listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Searches the news archive for a text of at least 3 characters, on every entry of the page. */
@@ -31,8 +30,7 @@ export class NewsSearchPage {
   static readonly pageName = 'NewsSearchPage';
   static readonly segment = 'newssearch';
 
-  /** [results to show first, the search text]. */
-  params: any;
+  params: NewsSearchParams | undefined;
 
   readonly searchData = signal<NewsItem[]>([]);
   readonly newsSearchString = signal('');
@@ -42,7 +40,7 @@ export class NewsSearchPage {
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loading = loadingOverlay();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   readonly titleDate = this.global.getTitleDate();
@@ -73,9 +71,7 @@ export class NewsSearchPage {
 
   /** Runs the search under a loading overlay; a failure leaves the earlier results. */
   async getNewsSearch(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ spinner: 'crescent' });
-    await loading.present();
-    const answer = await requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString()));
+    const answer = await underOverlay(this.loading, () => requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString())));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
     if (items) {
       this.searched.set(true);
@@ -84,7 +80,6 @@ export class NewsSearchPage {
       const failure = answer.ok ? 'Keine Liste in der Antwort' : answer.error;
       console.log('Error : ' + describeFailure(failure));
     }
-    await loading.dismiss();
   }
 
   callNews(item: NewsItem): void {

@@ -1,4 +1,4 @@
-import { IONIC_CONFIG } from '../../../app.config';
+import { DAY_SHORT_NAMES } from '../../../../platform/locale-de';
 import { recordsOf } from '../../../services/answers';
 import { addLocalDays } from '../../../services/global.provider';
 import type { TvSenderEntry, TvSenderGroup } from '../../../services/tv.model';
@@ -16,7 +16,7 @@ export function shownMoment(offset: number, now: Date = new Date()): Date {
 
 /** Label of day button n: the short German weekday of today plus n days ("So", "Mo", …). */
 export function shortDay(n: number, now: Date = new Date()): string {
-  return IONIC_CONFIG.dayShortNames[shownMoment(n, now).getDay()];
+  return DAY_SHORT_NAMES[shownMoment(n, now).getDay()];
 }
 
 const WITH_YEAR = new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', year: 'numeric' });

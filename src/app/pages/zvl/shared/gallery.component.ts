@@ -9,7 +9,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
-import type { ZvlGalerieBild } from '../../../data/zvl/zvl.model';
+import type { ZvlGalerieBild } from '../../../../protocol/zvl-data-set';
 import { text } from './zvl-text';
 
 /** A store's photo gallery: headed by its first picture, advancing every 2000 ms, looping, zoomable. */

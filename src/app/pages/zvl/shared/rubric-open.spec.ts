@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ZvlOberrubrik } from '../../../data/zvl/zvl.model';
+import type { ZvlOberrubrik } from '../../../../protocol/zvl-data-set';
 import { toggleOpened } from './rubric-open';
 
 describe('toggleOpened', () => {

@@ -1,4 +1,4 @@
-import type { ZvlOberrubrik } from '../../../data/zvl/zvl.model';
+import type { ZvlOberrubrik } from '../../../../protocol/zvl-data-set';
 
 /**
  * One top rubric open at a time: opens `o` and closes all others, or closes `o` when it is

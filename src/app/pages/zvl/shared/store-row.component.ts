@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import type { ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { addressLine, text } from './zvl-text';
 
 /**

@@ -1,5 +1,5 @@
 import { SETTINGS } from '../../../../environments/settings';
-import type { ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
 
 /** A field of the data set as text: absent, null and non-text values are empty. */
 export function text(value: unknown): string {

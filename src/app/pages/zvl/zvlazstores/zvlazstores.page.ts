@@ -5,7 +5,7 @@ import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlDataSet, ZvlLetterGroup } from '../../../data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlLetterGroup } from '../../../../protocol/zvl-data-set';
 import { recordsOf } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';

@@ -18,7 +18,7 @@ import { AppNewsComponent } from '../../../components/appnews/appnews.component'
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
 import { liveSearch, nearestStores, rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
 import { folderPicture } from '../../../services/picture-address';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { smallZvlSet, store } from '../../../data/zvl/zvl.fixture';
-import type { ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { brandsText, factRows, galleryOf, hasPromotion, headlineRubric, shareLink, shareText } from './zvllocation.logic';
 
 describe('headline rubric of a store page', () => {

@@ -1,4 +1,4 @@
-import type { ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { idsOf, recordOf } from '../../../data/zvl/zvl.processing';
 import { isExclusiveId } from '../../../data/zvl/zvl.queries';
 import { addressLine, text } from '../shared/zvl-text';

@@ -1,4 +1,4 @@
-import type { ZvlId } from '../../../data/zvl/zvl.model';
+import type { ZvlId } from '../../../../protocol/zvl-data-set';
 
 /** Parameters of the store page; only `loc_id` is passed by every opener. */
 export interface ZVLLocationParams {

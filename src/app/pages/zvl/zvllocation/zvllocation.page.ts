@@ -11,7 +11,7 @@ import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlAktion, ZvlAnzeige, ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlAktion, ZvlAnzeige, ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { idsOf, recordOf } from '../../../data/zvl/zvl.processing';
 import { recordsOf } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';

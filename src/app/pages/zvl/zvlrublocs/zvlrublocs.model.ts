@@ -1,4 +1,4 @@
-import type { ZvlId } from '../../../data/zvl/zvl.model';
+import type { ZvlId } from '../../../../protocol/zvl-data-set';
 
 /** Parameters of the store list: its headline and the stores in the order to show. */
 export interface ZVLRublocsParams {

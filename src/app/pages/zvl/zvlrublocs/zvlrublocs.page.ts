@@ -5,7 +5,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlDataSet, ZvlId, ZvlLocation } from '../../../data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
 import { writeDistance } from '../../../data/zvl/zvl.queries';
 import { GlobalProvider } from '../../../services/global.provider';

@@ -7,7 +7,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlDataSet, ZvlOberrubrik, ZvlUnterrubrik } from '../../../data/zvl/zvl.model';
+import type { ZvlDataSet, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';

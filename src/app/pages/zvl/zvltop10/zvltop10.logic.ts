@@ -1,4 +1,4 @@
-import type { ZvlText } from '../../../data/zvl/zvl.model';
+import type { ZvlText } from '../../../../protocol/zvl-data-set';
 import { text } from '../shared/zvl-text';
 
 /** A row label from a text's title: without its first three characters, the next one upper-cased. */
