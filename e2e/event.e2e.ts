@@ -41,7 +41,7 @@ test('event: the dates follow the event under one overlay, which a failed event 
     assert.match(await page.locator('.qz-date').innerText(), /^\w\w, \d\d\.\d\d\.$/);
     assert.ok(await page.locator('.qz-share').isVisible(), 'share once the answer is there');
     // Three pictures: a slide show; a ticket shop address: the badge.
-    assert.equal(await page.locator('event-slides swiper-slide').count() >= 3, true);
+    assert.equal(await page.locator('qz-credited-slides swiper-slide').count() >= 3, true);
     assert.ok(await page.locator('.event-ticket').isVisible());
     await page.getByText('TERMINE', { exact: true }).waitFor();
     const sold = page.locator('.event-date-row', { hasText: 'Ausverkauft' }).locator('.event-date-status');

@@ -26,7 +26,7 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import { SETTINGS } from '../../../../environments/settings';
-import { EventSlidesComponent } from './event-slides.component';
+import { CreditedSlidesComponent } from '../../../components/credited-slides/credited-slides.component';
 import {
   contactOf,
   critiqueLabel,
@@ -72,7 +72,7 @@ import type { EventParams } from './event.model';
     FavoriteStarComponent,
     SafeHtmlPipe,
     SwipeDirective,
-    EventSlidesComponent,
+    CreditedSlidesComponent,
   ],
   templateUrl: './event.page.html',
   styleUrl: './event.page.scss',
@@ -89,6 +89,13 @@ export class EventPage implements OnInit, OnDestroy {
   readonly item = signal<CalendarEvent>(blankEvent());
   readonly termine = signal<EventTermin[]>([]);
   readonly bilder = signal<EventPicture[] | undefined>(undefined);
+  /** The pictures as slides: each full address scaled and cut to 580 × 320, with its credit. */
+  protected readonly slides = computed(() =>
+    (this.bilder() ?? []).map((bild) => ({
+      src: folderPicture(bild.bildpfad ?? '', '', { w: 580, h: 320, crop: true }),
+      credit: text(bild.credit),
+    })),
+  );
   readonly trailer = signal<EventPicture[] | undefined>(undefined);
   readonly show_slider = signal(false);
   readonly reiter_kritik = signal(false);

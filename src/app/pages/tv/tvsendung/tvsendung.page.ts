@@ -30,7 +30,7 @@ import {
   type TvSendungEntry,
   type TvSpecEntry,
 } from '../../../services/tv.model';
-import { TvSendungSlidesComponent } from './tvsendung-slides.component';
+import { CreditedSlidesComponent, type CreditedSlide } from '../../../components/credited-slides/credited-slides.component';
 
 /** Milliseconds between the pictures of a broadcast with more than one. */
 const SLIDE_MS = 1500;
@@ -52,7 +52,7 @@ const SLIDE_MS = 1500;
     ScrollUpComponent,
     SwipeDirective,
     TvEntry,
-    TvSendungSlidesComponent,
+    CreditedSlidesComponent,
   ],
   templateUrl: './tvsendung.page.html',
   styleUrl: './tvsendung.page.scss',
@@ -74,6 +74,9 @@ export class TvSendungPage implements OnInit, OnDestroy {
   protected readonly isTipp = computed(() => hasValue(this.sendung().tipp_id));
   protected readonly channelLine = computed(() => channelLine(this.sendung()));
   protected readonly bilder = computed(() => recordsOf<TvBildEntry>(this.sendung().bilder) ?? []);
+  protected readonly slides = computed<CreditedSlide[]>(() =>
+    this.bilder().map((bild) => ({ src: this.picture(bild), credit: text(bild.credit) })),
+  );
   protected readonly ratings = computed(() => recordsOf<TvRatingEntry>(this.sendung().rating) ?? []);
   protected readonly text = text;
   protected readonly starPattern = starPattern;
