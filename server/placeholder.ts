@@ -84,8 +84,8 @@ export function placeholderSvg(opts: { w: number; h: number; label: string; seed
     `<circle cx="${Math.round(w * 0.78)}" cy="${Math.round(h * 0.28)}" r="${sunR}" fill="#fff" fill-opacity="0.28"/>` +
     `<path d="${hill1}" fill="#fff" fill-opacity="0.14"/>` +
     `<path d="${hill2}" fill="#000" fill-opacity="0.12"/>` +
-    // The name stands small in a corner, like a picture credit.
-    `<text x="${Math.round(font * 0.8)}" y="${h - Math.round(font * 0.8)}" text-anchor="start" ` +
+    // The name stands small in the top corner, clear of the captions that pages lay over a picture's foot.
+    `<text x="${Math.round(font * 0.8)}" y="${Math.round(font * 1.5)}" text-anchor="start" ` +
     `font-family="Helvetica, Arial, sans-serif" font-size="${font}" fill="#fff" fill-opacity="0.7">${escapeXml(label)}</text>` +
     `</svg>`
   );
