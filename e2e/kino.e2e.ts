@@ -62,6 +62,7 @@ test('the cinemas as a list and on the map; a map title opens the cinema', async
     const { page } = app;
     await openKinoTab(app);
     await segment(kino(page), 'Kinos');
+    await kino(page).locator('.kino-name').first().waitFor();
     const names = (await kino(page).locator('.kino-name').allTextContents()).map((t) => t.trim());
     const { set } = todaysFilms();
     assert.equal(names.length, set.kinos.length);
