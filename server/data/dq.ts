@@ -222,7 +222,7 @@ const NAME_STYLE = [
   (_a: string, b: string) => `Café ${b}`,
   (_a: string, b: string) => `Trattoria ${b}`,
   (_a: string, b: string) => `Bistro ${b}hof`,
-  (a: string, b: string) => `${b}stube ${a.slice(0, 3)}`,
+  (_a: string, b: string) => `${b}stube`,
   (_a: string, b: string) => `Bar ${b}`,
   (_a: string, b: string) => `Gasthaus ${b}`,
 ];
