@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { processKino } from '../../src/app/data/kino/kino.processing';
 import { startApp } from '../harness';
 import { selectTab, waitForTabs } from '../support/tabs';
+import { KEY_PROBE, keyTimes } from './key-probe';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN = path.resolve(here, '..', '..', 'src', 'assets', 'data', 'kino.json');
@@ -55,22 +56,6 @@ function parseVersusProcess(text: string, today: string, runs = 15): { parse: nu
   return { parse: median(parse), process: median(process) };
 }
 
-/** Installed before the app: times each key of the search box to the first frame after it is drawn. */
-const KEY_PROBE = `(() => {
-  const times = [];
-  document.addEventListener('keydown', (e) => {
-    if (!e.target || !e.target.closest || !e.target.closest('ion-searchbar')) return;
-    const t0 = e.timeStamp;
-    // A task posted from the next frame's callback runs once that frame has been painted.
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => times.push(performance.now() - t0);
-      ch.port2.postMessage(0);
-    });
-  }, true);
-  window.__keyTimes = times;
-})();`;
-
 async function keystrokes(rounds = 4): Promise<number[]> {
   const app = await startApp();
   try {
@@ -90,7 +75,7 @@ async function keystrokes(rounds = 4): Promise<number[]> {
       for (let k = 0; k < 9; k++) await page.keyboard.press('Backspace', { delay: 60 });
     }
     await page.waitForTimeout(300);
-    return await page.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes);
+    return await keyTimes(page);
   } finally {
     await app.close();
   }

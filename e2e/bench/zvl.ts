@@ -19,6 +19,7 @@ import { processZvl } from '../../src/app/data/zvl/zvl.processing';
 import { nearestStores } from '../../src/app/data/zvl/zvl.queries';
 import type { ZvlDataSet } from '../../src/protocol/zvl-data-set';
 import { startShopping, openShoppingTab, storeNamed } from '../support/zvl';
+import { KEY_PROBE, keyTimes } from './key-probe';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const BUILT_IN = path.resolve(here, '..', '..', 'src', 'assets', 'data', 'ZVL.json');
@@ -56,21 +57,6 @@ function nearList(set: ZvlDataSet, runs = 15): number {
   return median(times);
 }
 
-/** Installed before the app: times each key of the search box to the first frame after it. */
-const KEY_PROBE = `(() => {
-  const times = [];
-  document.addEventListener('keydown', (e) => {
-    if (!e.target || !e.target.closest || !e.target.closest('ion-searchbar')) return;
-    const t0 = e.timeStamp;
-    requestAnimationFrame(() => {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => times.push(performance.now() - t0);
-      ch.port2.postMessage(0);
-    });
-  }, true);
-  window.__keyTimes = times;
-})();`;
-
 async function keystrokes(stored: ZvlDataSet | undefined, rounds = 4): Promise<number[]> {
   const seed: Record<string, unknown> = { data_ZVL_latest: 4005 };
   if (stored) seed['ZVL.json'] = stored;
@@ -89,7 +75,7 @@ async function keystrokes(stored: ZvlDataSet | undefined, rounds = 4): Promise<n
       for (let k = 0; k < 8; k++) await page.keyboard.press('Backspace', { delay: 60 });
     }
     await page.waitForTimeout(300);
-    return await page.evaluate(() => (window as unknown as { __keyTimes: number[] }).__keyTimes);
+    return await keyTimes(page);
   } finally {
     await app.close();
   }

@@ -28,7 +28,7 @@ import type { MapPlace } from '../../../services/map.model';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
-import { toggleOpened } from '../shared/rubric-open';
+import { tapTopRubric, toggleOpened } from '../shared/rubric-open';
 import { StoreRowComponent } from '../shared/store-row.component';
 import { CURLANG, text } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
@@ -164,12 +164,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   }
 
   tapRubric(o: ZvlOberrubrik): void {
-    if (text(o.single_rubrik) === '1') {
-      const first = this.subRubrics(o)[0];
-      if (first) this.gotoUrub(first);
-      return;
-    }
-    this.openClose(o);
+    tapTopRubric(o, this.subRubrics(o), (u) => this.gotoUrub(u), (top) => this.openClose(top));
   }
 
   /** One rubric open at a time; 200 ms later its block scrolls to the top. */

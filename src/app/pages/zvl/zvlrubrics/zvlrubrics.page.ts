@@ -12,7 +12,7 @@ import { rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import { toggleOpened } from '../shared/rubric-open';
+import { tapTopRubric, toggleOpened } from '../shared/rubric-open';
 import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import type { ZVLRubricsParams } from './zvlrubrics.model';
@@ -110,12 +110,7 @@ export class ZVLRubricsPage implements OnInit {
   }
 
   tapRubric(o: ZvlOberrubrik): void {
-    if (text(o.single_rubrik) === '1') {
-      const first = this.subRubrics(o)[0];
-      if (first) this.gotoUrub(first);
-      return;
-    }
-    this.openClose(o);
+    tapTopRubric(o, this.subRubrics(o), (u) => this.gotoUrub(u), (top) => this.openClose(top));
   }
 
   openClose(o: ZvlOberrubrik): void {
