@@ -17,6 +17,7 @@ import type { Override } from '../server/control';
 import { contentTypeOf, resolveStatic } from '../server/static';
 import type { ActionMap } from '../server/types';
 import { CHROMIUM_ARGS, findChromium } from './support/chromium';
+import { gotoOffline } from './support/offline';
 import { pageStore, type Store } from './support/store';
 
 export type { Override } from '../server/control';
@@ -212,8 +213,8 @@ export async function startApp(opts: StartOptions = {}): Promise<App> {
 
     if (opts.overrides?.length) await control.override(opts.overrides);
     if (opts.seed && Object.keys(opts.seed).length) await store.seed(opts.seed);
-    if (opts.offline) await setOffline(true);
-    await page.goto(baseUrl + (opts.path ?? '/'));
+    if (opts.offline) await gotoOffline(page, baseUrl + (opts.path ?? '/'), () => setOffline(true));
+    else await page.goto(baseUrl + (opts.path ?? '/'));
     return app;
   } catch (err) {
     await browser?.close().catch(() => {});

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './harness';
 import { shot } from './support/shot';
-import { startBundleFiles } from './support/start';
+import { eventually } from './support/waits';
+import { ownImports, pageChunks, refuseScripts, startBundleFiles } from './support/start';
 import { waitForTabs } from './support/tabs';
 
 test('network lost half-way through the splash: the tab strip still comes at its end; back online, the notice goes and the news load', async () => {
@@ -33,22 +34,15 @@ test('network lost half-way through the splash: the tab strip still comes at its
   });
 });
 
-test('the tab strip and news tab cannot be fetched: the splash stays under the network notice; back online, the tab strip comes without a reload', async () => {
+test('the tab strip, the news tab and the article cannot be fetched: the splash stays under the network notice; back online, all three come without a reload', async () => {
   await withApp({ path: '/__control/blank' }, async (app) => {
     const { page } = app;
-    // The scripts of the tab strip and of the news tab fail while the network is away.
+    const chunks = await pageChunks(app.baseUrl, ['TabsPage', 'HomePage', 'NewsPage']);
     let lost = true;
-    const refused: string[] = [];
-    await page.route('**/*.js', async (route) => {
-      if (!lost) return route.fallback();
-      const response = await route.fetch();
-      const body = await response.text();
-      if (/tab-buttons|page-home/.test(body)) {
-        refused.push(new URL(route.request().url()).pathname);
-        return route.abort('internetdisconnected');
-      }
-      return route.fulfill({ response, body });
-    });
+    // The article's code is still lost when the tab strip has come, so its fetch at the start fails.
+    let articleLost = true;
+    const article = chunks.get('NewsPage')!;
+    const asked = await refuseScripts(page, [...chunks.values()], (file) => lost || (file === article && articleLost));
     await page.goto(app.baseUrl + '/');
     await page.locator('page-splash ion-content').waitFor({ state: 'visible', timeout: 10000 });
     await page.evaluate(() => ((window as unknown as { __sameDocument: boolean }).__sameDocument = true));
@@ -56,7 +50,7 @@ test('the tab strip and news tab cannot be fetched: the splash stays under the n
     await page.locator('ion-toast.network-notice').waitFor({ state: 'visible', timeout: 5000 });
     // Well past the splash's 3000 ms: still the splash, and the notice says why.
     await page.waitForTimeout(4500);
-    assert.ok(refused.length > 0, 'the tab strip and the news tab were asked for');
+    assert.ok(asked.includes(chunks.get('TabsPage')!), 'the tab strip was asked for');
     assert.equal(await page.locator('page-splash').count(), 1);
     assert.equal(await page.locator('.tab-buttons').count(), 0);
     await shot(page, 'start-offline-splash');
@@ -65,8 +59,40 @@ test('the tab strip and news tab cannot be fetched: the splash stays under the n
     await app.setOffline(false);
     await waitForTabs(page);
     await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 15000 });
-    assert.equal(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), true, 'no reload');
     assert.equal(await page.locator('ion-toast.network-notice').count(), 0);
+    await eventually(async () => asked.includes(article), true, { message: 'the article was asked for at the start' });
+    articleLost = false;
+    // The article page was fetched at the start and failed; a card opens it all the same.
+    await page.locator('page-home .news-card').first().click();
+    await page.locator('page-news').waitFor({ state: 'visible', timeout: 10000 });
+    assert.equal(await page.evaluate(() => (window as unknown as { __sameDocument?: boolean }).__sameDocument), true, 'no reload');
+    for (const name of ['TabsPage', 'HomePage', 'NewsPage']) {
+      assert.ok(asked.some((a) => a.startsWith(chunks.get(name)! + '?')), name + ' was asked for under a fresh address: ' + asked.join(' '));
+    }
+  });
+});
+
+test('a script the tab strip imports cannot be fetched: back online, the app loads itself anew and shows the tab strip', async () => {
+  await withApp({ path: '/__control/blank' }, async (app) => {
+    const { page } = app;
+    const tabs = (await pageChunks(app.baseUrl, ['TabsPage'])).get('TabsPage')!;
+    const inner = await ownImports(app.baseUrl, tabs);
+    assert.ok(inner.length > 0, 'the tab strip imports a chunk of its own');
+    // Only what the tab strip's code imports is lost: no fresh address of the tab strip helps.
+    let lost = true;
+    await refuseScripts(page, inner, () => lost);
+    let documents = 0;
+    page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && documents++));
+    await page.goto(app.baseUrl + '/');
+    await page.locator('page-splash ion-content').waitFor({ state: 'visible', timeout: 10000 });
+    await app.setOffline(true);
+    await page.waitForTimeout(4000);
+    assert.equal(await page.locator('.tab-buttons').count(), 0);
+    lost = false;
+    await app.setOffline(false);
+    await waitForTabs(page);
+    assert.equal(documents, 2, 'one reload, made by the app');
+    await page.locator('page-home .news-card').first().waitFor({ state: 'visible', timeout: 15000 });
   });
 });
 

@@ -11,6 +11,7 @@ import { AppPlatform } from '../platform/app-platform';
 import { KeyboardService, StatusBarService, SystemSettings } from '../platform/device-chrome';
 import { DeviceInfo } from '../platform/device-info';
 import { EventBus } from '../platform/event-bus';
+import { ModuleFetcher } from '../platform/module-fetcher';
 import { NetworkMonitor } from '../platform/network-monitor';
 import { SideMenuComponent } from './components/side-menu/side-menu.component';
 import { GlobalProvider, dayText } from './services/global.provider';
@@ -57,6 +58,10 @@ export class AppComponent implements AfterViewInit {
 
   /** Ionic's toasts: not in the start bundle, but fetched at once, so the notice can show once the network is gone. */
   private toasts: Promise<ToastController> | undefined;
+  private readonly toastModule = inject(ModuleFetcher).refetching(
+    () => import('@ionic/angular/toast-controller'),
+    (m) => (m['ToastController'] ? (m as unknown as typeof import('@ionic/angular/toast-controller')) : undefined),
+  );
 
   constructor() {
     this.frame.fill((tabId, toggleMenu, param) => this.slideTo(tabId, toggleMenu, param));
@@ -131,7 +136,7 @@ export class AppComponent implements AfterViewInit {
 
   /** Ionic's toast controller; a fetch that failed is tried again with the next notice. */
   private toastController(): Promise<ToastController> {
-    this.toasts ??= import('@ionic/angular/toast-controller').then(
+    this.toasts ??= this.toastModule().then(
       (m) => this.envInjector.get(m.ToastController),
       (err: unknown) => {
         this.toasts = undefined;

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, EnvironmentInjector, Injectable, In
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { DAY_SHORT_NAMES } from './locale-de';
+import { ModuleFetcher } from './module-fetcher';
 
 /** What the picker is asked for. */
 export interface DatePickerOptions {
@@ -98,6 +99,10 @@ export class DatePickerModalComponent {
 export class DatePickerService {
   private readonly injector = inject(EnvironmentInjector);
   private modals: Promise<ModalController> | undefined;
+  private readonly modalModule = inject(ModuleFetcher).refetching(
+    () => import('@ionic/angular/modal-controller'),
+    (m) => (m['ModalController'] ? (m as unknown as typeof import('@ionic/angular/modal-controller')) : undefined),
+  );
 
   show(options: DatePickerOptions): Promise<Date> {
     const native = nativePicker();
@@ -127,12 +132,16 @@ export class DatePickerService {
     });
   }
 
-  /** Ionic's modal controller, loaded on the first browser picker. */
+  /** Ionic's modal controller, loaded on the first browser picker; a failed fetch is tried again on the next. */
   private modalController(): Promise<ModalController> {
-    this.modals ??= import('@ionic/angular/modal-controller').then(
+    this.modals ??= this.modalModule().then(
       (m) =>
         this.injector.get(m.ModalController, null) ??
         Injector.create({ providers: [m.ModalController], parent: this.injector }).get(m.ModalController),
+      (err: unknown) => {
+        this.modals = undefined;
+        throw err;
+      },
     );
     return this.modals;
   }

@@ -1,4 +1,5 @@
 import { Injectable, inject, type Type } from '@angular/core';
+import { ModuleFetcher } from '../../platform/module-fetcher';
 import type { PageName, PageParams, ParamsArg } from '../page-params';
 import { PAGE_TABLE, segmentFor } from './page-table';
 
@@ -24,6 +25,9 @@ export class NavService {
   private readonly attached: Promise<NavElement>;
   private resolveAttached!: (nav: NavElement) => void;
   private readonly table = inject(PAGE_TABLE);
+  private readonly modules = inject(ModuleFetcher);
+  private readonly loaded = new Map<PageName, Type<unknown>>();
+  private readonly loaders = new Map<PageName, () => Promise<Type<unknown>>>();
   private readonly names = new Map<unknown, { name: string; segment: (params: unknown) => string }>();
   private active = '';
 
@@ -53,17 +57,33 @@ export class NavService {
     await nav.setRoot(component, { params }, opts);
   }
 
-  /** The class of a page by its name in the page table (the tab strip creates its roots with it). */
+  /**
+   * The class of a page by its name in the page table (the tab strip creates its roots with it).
+   * After a failed fetch its code is asked for again by `ModuleFetcher.refetching`.
+   */
   async loadPage(page: PageName): Promise<Type<unknown>> {
+    const known = this.loaded.get(page);
+    if (known) return known;
     const named = this.table.named[page];
-    const loader = named?.load ?? this.table.byClass[page];
-    if (!loader) throw new Error('Unbekannte Seite: ' + page);
-    const component = await loader();
+    const component = await this.loaderOf(page)();
     if (!this.names.has(component)) {
       const segment = named ? (p: unknown) => segmentFor(named, p) : () => (component as { segment?: string }).segment ?? '';
       this.names.set(component, { name: page, segment });
     }
+    this.loaded.set(page, component);
     return component;
+  }
+
+  private loaderOf(page: PageName): () => Promise<Type<unknown>> {
+    let loader = this.loaders.get(page);
+    if (!loader) {
+      const load = this.table.named[page]?.load ?? this.table.byClass[page];
+      if (!load) throw new Error('Unbekannte Seite: ' + page);
+      // Pages are exported under their registry names.
+      loader = this.modules.refetching(load, (m) => (typeof m[page] === 'function' ? (m[page] as Type<unknown>) : undefined));
+      this.loaders.set(page, loader);
+    }
+    return loader;
   }
 
   async pop(): Promise<void> {
