@@ -112,6 +112,22 @@ test('the film search by title, time, genre, FSK and version; the day buttons le
     for (const t of titles) assert.match(t.toLowerCase(), /blue|night/);
     await shot(page, 'kino-filmsuche');
 
+    // A film without a picture (none, or the file's no-picture picture) has no thumbnail: its
+    // text starts where a thumbnail would stand.
+    for (const [title, thumbs] of [['Die Nacht von Sarnau', 0], ['Nora und Ida', 0], ['Blue Night', 1]] as const) {
+      await kino(page).locator('ion-searchbar input').fill(title);
+      const row = kino(page).locator('.film-row', { has: page.locator('.film-row-title', { hasText: new RegExp('^' + title + '\\s*$') }) });
+      await row.waitFor();
+      assert.equal(await row.locator('.film-thumb').count(), thumbs, title);
+      const [box, text] = [await row.boundingBox(), await row.locator('.film-row-text').boundingBox()];
+      assert.equal(Math.round(text!.x - box!.x), thumbs ? 16 + 46 + 12 : 16, title);
+    }
+    await kino(page).locator('ion-searchbar input').fill('nora');
+    await kino(page).locator('.film-row-title', { hasText: 'Nora und Ida' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await shot(page, 'kino-ohne-bild');
+    await kino(page).locator('ion-searchbar input').fill('blue night');
+
     await segment(kino(page), 'FSK', '.kind-segments');
     await choose(page, filter(page), 'ab 12 Jahre');
     titles = await rowTitles(page);

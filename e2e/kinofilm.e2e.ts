@@ -37,6 +37,22 @@ test('a film opens with its pictures, facts and cinemas by day; the day select a
     const plain = shows.filter((t) => t.fassung === '' && t.d3 === '0');
     const names = [...new Set(plain.map((t) => set.kinos.find((k) => k.id === t.kino)!.name))].sort(new Intl.Collator().compare);
     assert.deepEqual(await texts(film(page).locator('.cinema-button')), names);
+    // A cinema that leaves the film out today says so; every other one lists today's times.
+    const today = berlinToday();
+    const label = today.slice(8, 10) + '.' + today.slice(5, 7) + '.';
+    const idle = names.filter((n) => !plain.some((t) => t.datum === today && set.kinos.find((k) => k.id === t.kino)!.name === n));
+    assert.ok(idle.length > 0, 'a cinema without a show of the film today');
+    for (const name of names) {
+      const exact = new RegExp('^\\s*' + name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '\\s*$');
+      const pair = film(page).locator('.film-cinema', { has: page.locator('.cinema-button', { hasText: exact }) });
+      if (idle.includes(name)) {
+        assert.equal(squash(await pair.locator('.no-show').textContent()), 'Keine Vorführung am ' + label, name);
+        assert.equal(await pair.locator('.show-line').count(), 0, name);
+      } else {
+        assert.deepEqual(await texts(pair.locator('.show-day')), [label], name);
+      }
+    }
+    await film(page).locator('.no-show').first().scrollIntoViewIfNeeded();
     await shot(page, 'kinofilm-kinos');
 
     const days = await texts(film(page).locator('qz-show-day-select ion-select-option'));
@@ -59,6 +75,8 @@ test('a film opens with its pictures, facts and cinemas by day; the day select a
     await segment(film(page), 'Facts', '.film-segments');
     const facts = film(page).locator('.film-facts');
     await facts.getByText('Movie Facts').waitFor();
+    // The hero of the story line is a man: the sentence goes on with "der".
+    assert.match((await facts.textContent()) ?? '', /erzählt von Theo \S+, der in /);
     assert.match((await facts.textContent()) ?? '', new RegExp('Startdatum: ' + f.startdatum!.slice(8, 10) + '\\.'));
     if (f.regie) await facts.getByText('R: ' + f.regie).waitFor();
     await shot(page, 'kinofilm-facts');
@@ -115,6 +133,7 @@ test('cinema and film pages lead to each other; both stars add and remove with t
     await cinema(page).locator('.kino-title', { hasText: name }).waitFor();
     await cinema(page).getByText('AKTUELLES PROGRAMM').waitFor();
     await cinema(page).locator('.film-pair').first().waitFor();
+    await page.waitForTimeout(500);
     await shot(page, 'kinokino-filme');
 
     await cinema(page).locator('.favorite-star').click();
@@ -131,9 +150,12 @@ test('cinema and film pages lead to each other; both stars add and remove with t
     await shot(page, 'kinokino-infos');
 
     await segment(cinema(page), 'Filme');
-    const title = cinema(page).locator('.film-title', { hasText: TITLE }).first();
+    // The film's title is a button under its heading: the keyboard reaches and presses it.
+    const title = cinema(page).getByRole('heading', { name: TITLE }).first().getByRole('button');
     const label = (await title.textContent())!.replace(TITLE, '').trim();
-    await title.click();
+    await title.focus();
+    await shot(page, 'kinokino-titel-fokus');
+    await page.keyboard.press('Enter');
     await film(page).locator('.film-title', { hasText: TITLE }).waitFor();
     assert.equal(await page.locator('page-kinofilm').count(), 2, 'a second film page above the cinema page');
     assert.equal((await film(page).locator('.film-title').textContent())?.replace(/\s+/g, ' ').trim(), (TITLE + ' ' + label).trim());

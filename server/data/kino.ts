@@ -110,6 +110,7 @@ const GENRES = ['Drama', 'Komödie', 'Thriller', 'Animation', 'Dokumentation', '
 const FSK: Text[] = ['ohne Altersbeschr.', 'ab 6 Jahre', 'ab 12 Jahre', 'ab 12 Jahre', 'ab 16 Jahre', 'keine Jugendfreig.', null];
 const COUNTRIES = ['D', 'F', 'USA', 'GB', 'DK', 'I', 'E', 'A', 'CH', 'PL'];
 const FIRST = ['Lena', 'Jonas', 'Mira', 'Anton', 'Ida', 'Paul', 'Greta', 'Emil', 'Nora', 'Felix', 'Clara', 'Theo'];
+const MEN = new Set(['Jonas', 'Anton', 'Paul', 'Emil', 'Felix', 'Theo']);
 const LAST = ['Kessler', 'Brandt', 'Vogel', 'Hartmann', 'Lindqvist', 'Moreau', 'Albers', 'Sommer', 'Kranich', 'Wendt'];
 const ADJECTIVES = ['Die stille', 'Der letzte', 'Das große', 'Die kleine', 'Der wilde', 'Die verlorene', 'Das zweite', 'Der ferne', 'Die helle', 'Der dunkle'];
 const NOUNS_F = ['Insel', 'Reise', 'Stunde', 'Brücke', 'Grenze', 'Stadt', 'Welle', 'Spur'];
@@ -146,6 +147,17 @@ interface FilmPlan {
 
 function person(rnd: () => number): string {
   return pick(rnd, FIRST) + ' ' + pick(rnd, LAST);
+}
+
+/** The relative pronoun that follows a person's name: "der" for a man, "die" for a woman. */
+function whoOf(name: string): 'der' | 'die' {
+  return MEN.has(name.split(' ')[0]) ? 'der' : 'die';
+}
+
+/** The film's story line, with the pronoun that fits its hero. */
+function storyLine(title: string, hero: string, town: string): string {
+  return title + ' erzählt von ' + hero + ', ' + whoOf(hero) + ' in ' + town + ' ein Geheimnis entdeckt. ' +
+    'Ein Film voller überraschender Wendungen und leiser Töne.';
 }
 
 function films(rnd: () => number, base: string): FilmPlan[] {
@@ -198,9 +210,7 @@ function films(rnd: () => number, base: string): FilmPlan[] {
       startdatum,
       text: 'Ein Film über ' + pick(rnd, ['Freundschaft', 'Mut', 'Heimkehr', 'eine Flucht', 'einen Sommer', 'zwei Familien']) + '.',
       text1: bezeichnung,
-      text2:
-        bezeichnung + ' erzählt von ' + person(rnd) + ', die in ' + pick(rnd, TOWNS) +
-        ' ein Geheimnis entdeckt. Ein Film voller überraschender Wendungen und leiser Töne.',
+      text2: storyLine(bezeichnung, person(rnd), pick(rnd, TOWNS)),
       trailer: i % 4 === 3 ? null : '/videos/kx-' + id + '.webm',
       url: i % 3 === 0 ? 'https://verleih.example/' + id : null,
       verfall: addDays(base, 30) + 'T00:00:00',
@@ -218,6 +228,15 @@ function times(rnd: () => number, n: number): string {
   const chosen = new Set<string>();
   while (chosen.size < n) chosen.add(pick(rnd, SLOTS));
   return [...chosen].sort().join(', ');
+}
+
+/**
+ * Whether a cinema leaves a film out on a day: the last cinema of every blockbuster has no
+ * show of it on the base day, so that a film page opens with one cinema that has no show on
+ * the selected day.
+ */
+function pausesOn(plan: { reach: Reach }, k: number, cinemaCount: number, datum: string, base: string): boolean {
+  return plan.reach === 'blockbuster' && k === cinemaCount - 1 && datum === base;
 }
 
 function showTimes(rnd: () => number, plans: FilmPlan[], cinemaIds: string[], base: string): SampleTermin[] {
@@ -247,6 +266,7 @@ function showTimes(rnd: () => number, plans: FilmPlan[], cinemaIds: string[], ba
           if (vi > 0 && k % 2 === 1) return;
           let uhrzeit = times(rnd, between(rnd, 1, spec.perDay + 1));
           if ((i + d + k) % 23 === 0) uhrzeit += ' Uhr';
+          if (pausesOn(plan, k, cinemas.length, datum, base)) return;
           add(film.id, kino, datum, uhrzeit, v);
         });
       });

@@ -7,7 +7,12 @@ export function jsonText(value: unknown): string {
   }
 }
 
-/** A failure as a log line writes it: a message text as it is, anything else as JSON. */
+/**
+ * A failure as a log line writes it: a message text as it is, a runtime error by its message
+ * (its JSON form is an empty object), anything else as JSON.
+ */
 export function describeFailure(err: unknown): string {
-  return typeof err === 'string' ? err : jsonText(err);
+  if (typeof err === 'string') return err;
+  if (err instanceof Error) return err.message || err.name;
+  return jsonText(err);
 }

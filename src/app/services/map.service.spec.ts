@@ -293,6 +293,22 @@ describe('MapService maps', () => {
     expect(center!.longitude).toBeCloseTo(DEVICE.longitude, 9);
   });
 
+  it('loadMarkedMap aborted while the position is awaited draws nothing and misses no map box', async () => {
+    const { service, geo } = await setup();
+    let answer!: (f: PositionFix) => void;
+    vi.spyOn(geo, 'current').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const draw = vi.spyOn(service, 'loadLocationsMap');
+    const leave = new AbortController();
+    const drawing = service.loadMarkedMap('mapZvlLoc_gone', [{ name: 'Laden', latitude: '51.35', longitude: '12.38' }], leave.signal);
+    leave.abort();
+    answer(fix(DEVICE.latitude, DEVICE.longitude));
+    await drawing;
+    expect(draw).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
+    expect(service.getPositionValue()).toEqual(DEVICE);
+  });
+
   it('loadMarkedMap: coordinates of 0 or below leave the extremes, the place keeps its marker', async () => {
     const { service, geo } = await setup();
     geo.answers.push(fix(DEVICE.latitude, DEVICE.longitude));

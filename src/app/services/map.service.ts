@@ -324,9 +324,14 @@ export class MapService implements OnDestroy {
     this.loadLocationsMap(elementId, [place], place, place, 16);
   }
 
-  /** Asks for the position, then fits centre and zoom to the device and the places. */
-  async loadMarkedMap(elementId: string, places: MapPlace[]): Promise<void> {
+  /**
+   * Asks for the position, then fits centre and zoom to the device and the places. A page
+   * that is left while the position is awaited aborts `cancel`: its map box is gone by then,
+   * and nothing is drawn.
+   */
+  async loadMarkedMap(elementId: string, places: MapPlace[], cancel?: AbortSignal): Promise<void> {
     await this.getPositionPromise();
+    if (cancel?.aborted) return;
     let [maxLat, minLat, maxLng, minLng] = [this.lat, this.lat, this.lng, this.lng];
     for (const place of places ?? []) {
       const lng = toNumber(place.longitude);

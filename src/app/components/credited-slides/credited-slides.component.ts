@@ -32,7 +32,10 @@ export interface CreditedSlide {
   styles: `
     :host { display: block; }
     .credited-slides { display: block; --swiper-pagination-color: var(--qz-red, #d0021b);
-      --swiper-pagination-bullet-inactive-color: #999; --swiper-pagination-bottom: 0px; padding-bottom: 18px; }
+      --swiper-pagination-bullet-inactive-color: #999; --swiper-pagination-bottom: 0px; }
+    /* The dots stand at the foot of the strip, as tall as its tallest slide: each slide keeps
+       room for them below its credit, however many lines the credit takes. */
+    swiper-slide { display: block; padding-bottom: 18px; }
     .credited-slide-picture { display: block; width: 100%; height: auto; aspect-ratio: 580 / 320; object-fit: cover; background: #ddd; }
     .credited-slide-credit { margin: 4px 16px 0; min-height: 14px; text-align: right; font-size: 11px; color: #8e8e93; }
   `,

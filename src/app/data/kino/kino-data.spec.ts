@@ -141,7 +141,7 @@ describe('KinoData loading', () => {
     const { kino, cache } = setup();
     cache.source = () => ({ settings: 'kaputt' });
     await expect(kino.load()).rejects.toBeInstanceOf(KinoProcessingError);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^kino\.load\.ProcessData: /));
+    expect(console.log).toHaveBeenCalledWith('kino.load.ProcessData: Die Einstellungen sind keine Liste');
   });
 });
 
@@ -172,7 +172,7 @@ describe('KinoData downloads', () => {
     expect(kino.data).toBe(before);
     expect(cache.saved).toEqual([]);
     expect(updates.forgotten).toEqual(['KX']);
-    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^Kino-Data\.loadUpdate\.processData: /));
+    expect(console.log).toHaveBeenCalledWith('Kino-Data.loadUpdate.processData: Die Einstellungen sind keine Liste');
   });
 
   it('passes "Kein Update" and other failures on unchanged', async () => {

@@ -105,6 +105,8 @@ export class ZVLLocationPage implements OnDestroy {
   private readonly content = viewChild(IonContent);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The drawing under way, aborted when the page is left before its map is drawn. */
+  private mapDrawing: AbortController | undefined;
 
   constructor() {
     addIcons({ chevronForward });
@@ -112,7 +114,7 @@ export class ZVLLocationPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
+    this.stopMap();
   }
 
   ionViewWillEnter(): void {
@@ -120,8 +122,19 @@ export class ZVLLocationPage implements OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    clearTimeout(this.mapTimer);
+    this.stopMap();
     this.mapTimer = setTimeout(() => this.showMap(), 300);
+  }
+
+  /** A page pushed above this one: the map is drawn again on the return. */
+  ionViewWillLeave(): void {
+    this.stopMap();
+  }
+
+  private stopMap(): void {
+    clearTimeout(this.mapTimer);
+    this.mapDrawing?.abort();
+    this.mapDrawing = undefined;
   }
 
   async enter(): Promise<void> {
@@ -172,7 +185,9 @@ export class ZVLLocationPage implements OnDestroy {
       zip: text(l.plz),
       city: text(l.ort),
     };
-    void this.mapService.loadMarkedMap(this.zvlMapID, [location]);
+    this.mapDrawing?.abort();
+    this.mapDrawing = new AbortController();
+    void this.mapService.loadMarkedMap(this.zvlMapID, [location], this.mapDrawing.signal);
   }
 
   gotoLoc(id: ZvlId): void {
