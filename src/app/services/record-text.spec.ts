@@ -1,4 +1,4 @@
-import { contactWeb, webAddress } from './record-text';
+import { contactWeb, firstGiven, text, webAddress } from './record-text';
 
 describe('addresses from server records', () => {
   it.each([
@@ -24,5 +24,25 @@ describe('addresses from server records', () => {
     ['www.a.example:8080/x', 'www.a.example:8080/x'],
   ])('contact web address %j becomes %j', (url, web) => {
     expect(contactWeb(url)).toBe(web);
+  });
+});
+
+describe('record fields as text', () => {
+  it.each<[unknown, string]>([
+    ['Jazz', 'Jazz'],
+    ['', ''],
+    [0, '0'],
+    [12.5, '12.5'],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ name: 'Jazz' }, ''],
+    [['Jazz'], ''],
+  ])('%j shows %j', (value, shown) => {
+    expect(text(value)).toBe(shown);
+  });
+
+  it('a value that is no text falls through to the next one', () => {
+    expect(firstGiven(null, {}, '', 'Kulturfabrik')).toBe('Kulturfabrik');
   });
 });

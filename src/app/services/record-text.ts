@@ -1,8 +1,11 @@
 /** Texts and addresses read from the fields of server and data-set records. */
 
-/** A field of a server record as text; null and absent become "". */
+/**
+ * A field of a server or data-set record as it is shown: a text as it is, a number in digits,
+ * anything else (absent, null, true, a list, an object) as nothing.
+ */
 export function text(value: unknown): string {
-  return value == null ? '' : String(value);
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** The first of the values that is neither null nor empty, else "". */
