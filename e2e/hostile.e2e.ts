@@ -83,6 +83,21 @@ test('news lists with junk entries, a framework class and a turned text; an outs
     await opened.waitForLoadState('domcontentloaded');
     assert.equal(await opened.evaluate(() => window.opener), null);
     assert.equal(await opened.evaluate(() => document.referrer), '');
+
+    // A link that "http://" in front does not make a web address opens nothing, and quietly.
+    const pages = app.context.pages().length;
+    await page.evaluate(() => {
+      const w = window as unknown as { __veltrumTest: { push(n: string, p: unknown): Promise<void> } };
+      return w.__veltrumTest.push('NewsPage', [[], { id: '9005', titel: 'Mit Skript', homepage_1: 'javascript:alert(1)' }]);
+    });
+    const script = page.locator('page-news').last().locator('.article-link');
+    await script.waitFor();
+    const logged: string[] = [];
+    page.on('console', (m) => void (m.type() === 'error' && logged.push(m.text())));
+    await script.click();
+    await page.waitForTimeout(500);
+    assert.equal(app.context.pages().length, pages);
+    assert.deepEqual(logged, []);
     assert.deepEqual(app.errors, []);
   });
 });
