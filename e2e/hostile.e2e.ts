@@ -84,6 +84,15 @@ test('news lists with junk entries, a framework class and a turned text; an outs
     assert.equal(await opened.evaluate(() => window.opener), null);
     assert.equal(await opened.evaluate(() => document.referrer), '');
 
+    // So does a route link of a map info window or a guide page.
+    const [route] = await Promise.all([
+      app.context.waitForEvent('page'),
+      page.evaluate((url) => (window as unknown as { startExternalMap(l: string): boolean }).startExternalMap(location.origin + url), outside),
+    ]);
+    await route.waitForLoadState('domcontentloaded');
+    assert.equal(await route.evaluate(() => window.opener), null);
+    assert.equal(await route.evaluate(() => document.referrer), '');
+
     // A link that "http://" in front does not make a web address opens nothing, and quietly.
     const pages = app.context.pages().length;
     await page.evaluate(() => {
