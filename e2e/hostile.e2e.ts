@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from './harness';
 import { shot } from './support/shot';
+import { openPage, top } from './support/stack';
 import { waitForTabs } from './support/tabs';
 
 const home = (page: Page) => page.locator('page-home');
@@ -163,5 +164,35 @@ test('a 10,000-character date keeps the event page\'s back button on screen', ()
     await shot(page, 'hostile-long-date');
     await event.locator('.qz-back').click();
     await event.waitFor({ state: 'detached' });
+  });
+});
+
+test("a 10,000-character show day of a film wraps inside the screen, beside its show times", () => {
+  return withApp({}, async (app) => {
+    const { page, baseUrl } = app;
+    await waitForTabs(page);
+    const answer = (await (await fetch(`${baseUrl}/QZ/index.php?action=event_kinos&event_id=7001`)).json()) as {
+      data: { tage?: { tag: string; data?: string }[] }[];
+    };
+    const cinema = answer.data.findIndex((c) => (c.tage ?? []).length > 0);
+    // The day line shows the day text without its last four characters.
+    answer.data[cinema].tage![0] = { tag: 'Samstag'.repeat(1430) + '2027', data: '15.00, 18.00' };
+    await app.control.override({ action: 'event_kinos', times: 1, body: answer });
+    await openPage(page, 'EventPage', ['700101', 'Kalender']);
+    const event = top(page, 'page-event');
+    const card = event.locator('.film-cinema').nth(cinema);
+    await card.waitFor();
+    await card.getByText('Weitere Termine').click();
+    const row = card.locator('.film-show').first();
+    await row.waitFor();
+    const day = (await row.locator('.film-show-day').boundingBox())!;
+    const times = (await row.locator('.film-show-times').boundingBox())!;
+    assert.ok(day.x >= 0 && day.x + day.width <= 390, 'day from ' + day.x + ' to ' + (day.x + day.width));
+    assert.ok(times.x > day.x + day.width && times.x + times.width <= 390, 'times from ' + times.x + ' to ' + (times.x + times.width));
+    assert.ok(day.height > 1000, 'the day wraps: ' + day.height + ' px');
+    const wide = await page.evaluate(() => document.documentElement.scrollWidth);
+    assert.ok(wide <= 390, 'page width ' + wide);
+    await row.scrollIntoViewIfNeeded();
+    await shot(page, 'hostile-long-show-day');
   });
 });
