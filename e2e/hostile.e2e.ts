@@ -1,11 +1,14 @@
 /**
  * Hostile and broken server answers in the browser: junk list entries, classes of the framework,
- * text that turns its direction, texts of any length, and sites opened outside the app.
+ * text that turns its direction, texts of any length, sites opened outside the app, and an
+ * update list whose id is no number.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withApp } from './harness';
+import { kino, openKinoTab } from './support/kino';
+import { waitForQuery } from './support/requests';
 import { shot } from './support/shot';
 import { openPage, top } from './support/stack';
 import { waitForTabs } from './support/tabs';
@@ -196,3 +199,19 @@ test("a 10,000-character show day of a film wraps inside the screen, beside its 
     await shot(page, 'hostile-long-show-day');
   });
 });
+
+test('an update-list id that is no number downloads nothing; the cinema tab keeps its set', () =>
+  withApp({
+    overrides: [
+      { action: 'checkupdate', body: [{ kenn: 'KX', id: 'neu' }] },
+      // What the server might answer for a made-up id: a set without a film.
+      { action: 'update', body: { filme: [], kinos: [], termine: [], rubriken: [] } },
+    ],
+  }, async (app) => {
+    await openKinoTab(app);
+    await waitForQuery(app.control, (q) => q === 'action=checkupdate');
+    await app.page.waitForTimeout(1500);
+    assert.deepEqual((await app.control.log()).filter((q) => q.startsWith('action=update&')), []);
+    assert.ok((await kino(app.page).locator('kino-film-card').count()) > 0);
+    assert.equal(await app.store.read('data_KX_latest'), undefined);
+  }));
