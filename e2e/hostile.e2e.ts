@@ -5,16 +5,40 @@
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { withApp } from './harness';
 import { kino, openKinoTab } from './support/kino';
 import { waitForQuery } from './support/requests';
 import { shot } from './support/shot';
 import { openPage, top } from './support/stack';
 import { waitForTabs } from './support/tabs';
+import { idle } from './support/waits';
 
 const home = (page: Page) => page.locator('page-home');
 const RLO = '\u202e';
+
+/**
+ * Whether a word of the element's text (its shadow root's, for an Ionic overlay) runs left to
+ * right on screen: its first character left of its last.
+ */
+function wordRunsLeftToRight(scope: Locator, word: string): Promise<boolean> {
+  return scope.first().evaluate((el, w) => {
+    const root = el.shadowRoot ?? el;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(w);
+      if (at < 0 || !node.parentElement?.checkVisibility()) continue;
+      const range = document.createRange();
+      const left = (i: number) => {
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        return range.getBoundingClientRect().left;
+      };
+      return left(at) < left(at + w.length - 1);
+    }
+    throw new Error('no visible text holds ' + w);
+  }, word);
+}
 
 /** Whether the element's text runs left to right on screen: its first character left of its last. */
 function runsLeftToRight(page: Page, selector: string): Promise<boolean> {
@@ -111,6 +135,44 @@ test('news lists with junk entries, a framework class and a turned text; an outs
     await page.waitForTimeout(500);
     assert.equal(app.context.pages().length, pages);
     assert.deepEqual(logged, []);
+    assert.deepEqual(app.errors, []);
+  });
+});
+
+test("server texts inside the app's own sentences: a turned title or keyword turns none of the app's words", () => {
+  return withApp({}, async (app) => {
+    const { page, baseUrl } = app;
+    await waitForTabs(page);
+    const answer = (await (await fetch(`${baseUrl}/QZ/index.php?action=event&event_id=510101`)).json()) as {
+      data: Record<string, Record<string, unknown>>;
+    };
+    answer.data[0]['W_TITEL'] = 'Nacht' + RLO + 'falter';
+    // A field the server sends as an object is no text: it shows nothing, not "[object Object]".
+    answer.data[0]['W_STRASSE'] = { strasse: 'Hafenweg', nr: 3 };
+    await app.control.override({ action: 'event', times: 1, body: answer });
+    await openPage(page, 'EventPage', ['510101', 'Kalender']);
+    const event = top(page, 'page-event');
+    await event.locator('.event-title').waitFor();
+    const address = event.locator('.event-line', { hasText: 'Adresse:' });
+    assert.doesNotMatch(await address.innerText(), /object/);
+    await event.locator('.favorite-star').click();
+    const toast = page.locator('ion-toast');
+    await toast.filter({ hasText: 'wurde erfolgreich zum Merkzettel hinzugefügt' }).waitFor();
+    await page.waitForTimeout(500);
+    for (const word of ['wurde', 'Merkzettel', 'hinzugefügt']) assert.equal(await wordRunsLeftToRight(toast, word), true, word);
+    await shot(page, 'hostile-turned-toast');
+    await page.waitForFunction(() => !document.querySelector('ion-toast'), null, { timeout: 6000 });
+    await event.locator('.qz-back').click();
+    await event.waitFor({ state: 'detached' });
+
+    const box = page.locator('page-home input[aria-label="Im Kalender suchen"]');
+    await box.fill('Jazz' + RLO + ' & Blues');
+    await box.press('Enter');
+    const line = page.locator('page-events .found');
+    await line.waitFor({ timeout: 10000 });
+    for (const word of ['Heute', 'Velde', 'gefunden']) assert.equal(await wordRunsLeftToRight(line, word), true, word);
+    await idle(page);
+    await shot(page, 'hostile-turned-summary');
     assert.deepEqual(app.errors, []);
   });
 });
