@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { withApp } from './harness';
 import { shot } from './support/shot';
 import { selectTab, waitForTabs } from './support/tabs';
+import { addedToast, removedToast } from './support/text';
 import { touchSwipe } from './support/touch';
 
 const UPDATE_TOAST = 'Die Restaurantdaten und Neueröffnungen wurden aktualisiert';
@@ -138,7 +139,7 @@ test('the daily tip opens the restaurant page with every card; the star files an
     await shot(page, 'dq-location');
 
     await location.locator('.favorite-star').click();
-    await page.locator('ion-toast').filter({ hasText: `'${tipName}' wurde erfolgreich zum Merkzettel hinzugefügt` }).waitFor();
+    await page.locator('ion-toast').filter({ hasText: addedToast(tipName) }).waitFor();
     await location.locator('.favorite-star.is-favorite').waitFor();
     await swipeRight(page);
     await location.waitFor({ state: 'detached', timeout: 5000 });
@@ -147,7 +148,7 @@ test('the daily tip opens the restaurant page with every card; the star files an
     await tab(page).locator('.dq-tip').click();
     await location.locator('.favorite-star.is-favorite').waitFor({ timeout: 5000 });
     await location.locator('.favorite-star').click();
-    await page.locator('ion-toast').filter({ hasText: `'${tipName}' wurde erfolgreich vom Merkzettel entfernt` }).waitFor();
+    await page.locator('ion-toast').filter({ hasText: removedToast(tipName) }).waitFor();
     await swipeRight(page);
     await location.waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForFunction(() => document.querySelector('page-dq .dq-favs .dq-badge')?.textContent?.trim() === '0');

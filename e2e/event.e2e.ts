@@ -5,7 +5,7 @@ import { withApp, type App, type StartOptions } from './harness';
 import { detailLog } from './support/event';
 import { shot } from './support/shot';
 import { openPage, top } from './support/stack';
-import { squash } from './support/text';
+import { addedToast, removedToast, squash } from './support/text';
 import { touchSwipe } from './support/touch';
 import { eventually, noOverlay, overlayShown, settled } from './support/waits';
 
@@ -117,7 +117,7 @@ test('event: the star stores the date under "id/event" and removes both forms wi
     assert.equal(await page.locator('.favorite-star.is-favorite').count(), 0, 'the id alone leaves the star empty');
 
     await page.locator('.favorite-star').click();
-    await app.page.getByText("'Nachtfalter' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await app.page.getByText(addedToast('Nachtfalter')).waitFor();
     await page.locator('.favorite-star.is-favorite').waitFor();
     const stored = (await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!;
     assert.deepEqual(stored.favorites, [
@@ -133,7 +133,7 @@ test('event: the star stores the date under "id/event" and removes both forms wi
     await app.page.waitForFunction(() => !document.querySelector('ion-toast'), null, { timeout: 6000 });
 
     await page.locator('.favorite-star.is-favorite').click();
-    await app.page.getByText("'Nachtfalter' wurde erfolgreich vom Merkzettel entfernt").waitFor();
+    await app.page.getByText(removedToast('Nachtfalter')).waitFor();
     await page.locator('.favorite-star:not(.is-favorite)').waitFor();
     await app.page.waitForTimeout(500);
     assert.equal(await app.page.locator('ion-toast').count(), 1, 'one toast for both removals');
@@ -242,7 +242,7 @@ test('venue: opened from "Location: ", its two requests, its events and its star
     await shot(app.page, 'venue-kulturfabrik-events');
 
     await page.locator('.favorite-star').click();
-    await app.page.getByText("'Kulturfabrik Sarnufer' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await app.page.getByText(addedToast('Kulturfabrik Sarnufer')).waitFor();
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, [
       {
         favorId: '301',

@@ -12,7 +12,7 @@ import { shot } from './support/shot';
 import { top } from './support/stack';
 import { at, selectTab as select, waitForTabs } from './support/tabs';
 import { chooseDay, openTips as openTipsTab, tipps } from './support/tips';
-import { dateLine, selectText, squash } from './support/text';
+import { addedToast, dateLine, selectText, squash } from './support/text';
 import { eventually, idle, settled as transitionEnded } from './support/waits';
 
 const openTips = (page: Page) => openTipsTab(page, { groups: true });
@@ -228,7 +228,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
     assert.deepEqual(await sent(app, 'action=event', before), ['action=event&event_id=510101', 'action=event_termine&event_termin_id=510101']);
     assert.equal(squash(await event.locator('.qz-headline').textContent()), 'Kulturtipps');
     await event.locator('.favorite-star').click();
-    await page.getByText("'Nachtfalter' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await page.getByText(addedToast('Nachtfalter')).waitFor();
 
     const atVenue = (await app.control.log()).length;
     await event.locator('.event-location').click();
@@ -237,7 +237,7 @@ test('favourites: an event reached from the tips and its venue go onto one store
     await settled(page);
     assert.deepEqual(await sent(app, 'action=location', atVenue), ['action=location&id_loc=301', 'action=location_events&id_loc=301']);
     await venue.locator('.favorite-star').click();
-    await page.getByText("'Kulturfabrik Sarnufer' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await page.getByText(addedToast('Kulturfabrik Sarnufer')).waitFor();
 
     assert.deepEqual(await app.store.read('FAVORITES'), {
       favorites: [
@@ -272,7 +272,7 @@ test('favourites: a film opened through "goto:film" is stored under the film id 
     await event.getByText('Das Leuchten von Sarn').first().waitFor({ timeout: 10000 });
     await settled(page);
     await event.locator('.favorite-star').click();
-    await page.getByText("'Das Leuchten von Sarn' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await page.getByText(addedToast('Das Leuchten von Sarn')).waitFor();
     const stored = (await app.store.read<{ favorites: { favorId: string; favorClass: string; favorPage: string }[] }>('FAVORITES'))!;
     assert.deepEqual(
       stored.favorites.map(({ favorId, favorClass, favorPage }) => ({ favorId, favorClass, favorPage })),

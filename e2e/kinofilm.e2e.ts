@@ -6,7 +6,7 @@ import { berlinToday } from '../server/dates';
 import { withApp } from './harness';
 import { choose, filmPage as film, kinoPage as cinema, openFilm, segment, todaysFilms } from './support/kino';
 import { shot } from './support/shot';
-import { squash } from './support/text';
+import { addedToast, removedToast, squash } from './support/text';
 import { touchSwipe } from './support/touch';
 
 const TITLE = 'Blue Moon';
@@ -117,14 +117,14 @@ test('cinema and film pages lead to each other; both stars add and remove with t
     await noToast(page);
 
     await film(page).locator('.favorite-star').click();
-    await page.getByText(`'${TITLE}' wurde erfolgreich zum Merkzettel hinzugefügt`).waitFor();
+    await page.getByText(addedToast(TITLE)).waitFor();
     await film(page).locator('.favorite-star.is-favorite').waitFor();
     assert.deepEqual((await store.read<{ favorites: unknown[] }>('FAVORITES'))?.favorites, [
       { favorId: f.id, favorSpec: '', favorClass: 'FILM', favorPage: 'ROOTKINO' },
     ]);
     await noToast(page);
     await film(page).locator('.favorite-star.is-favorite').click();
-    await page.getByText(`'${TITLE}' wurde erfolgreich vom Merkzettel entfernt`).waitFor();
+    await page.getByText(removedToast(TITLE)).waitFor();
     await noToast(page);
 
     const button = film(page).locator('.cinema-button').first();
@@ -137,12 +137,12 @@ test('cinema and film pages lead to each other; both stars add and remove with t
     await shot(page, 'kinokino-filme');
 
     await cinema(page).locator('.favorite-star').click();
-    await page.getByText(`'${name}' wurde erfolgreich zum Merkzettel hinzugefügt`).waitFor();
+    await page.getByText(addedToast(name)).waitFor();
     const stored = (await store.read<{ favorites: { favorClass: string; favorSpec: string }[] }>('FAVORITES'))!.favorites;
     assert.deepEqual(stored.map((e) => [e.favorClass, e.favorSpec]), [['KINO', '']]);
     await noToast(page);
     await cinema(page).locator('.favorite-star.is-favorite').click();
-    await page.getByText(`'${name}' wurde erfolgreich vom Merkzettel entfernt`).waitFor();
+    await page.getByText(removedToast(name)).waitFor();
 
     await segment(cinema(page), 'Infos');
     await cinema(page).getByText('Adresse:').waitFor();

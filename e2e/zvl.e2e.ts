@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { ZVL_CENTRE } from '../server/data/zvl';
 import type { App } from './harness';
 import { shot } from './support/shot';
+import { addedToast, removedToast } from './support/text';
 import {
   ZVL_SET,
   byName,
@@ -235,14 +236,14 @@ describe('shopping tab', () => {
     const store = top(page, 'page-zvllocation');
     await store.locator('.zvl-loc-name', { hasText: 'Kaufhaus Zentral' }).waitFor();
     await store.locator('.favorite-star').click();
-    await page.getByText("'Kaufhaus Zentral' wurde erfolgreich zum Merkzettel hinzugefügt").waitFor();
+    await page.getByText(addedToast('Kaufhaus Zentral')).waitFor();
     const id = String(storeNamed('Kaufhaus Zentral').loc_id);
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, [
       { favorId: id, favorSpec: '', favorClass: 'SHOPPING', favorPage: 'ROOTZVL' },
     ]);
     await page.waitForFunction(() => !document.querySelector('ion-toast'), null, { timeout: 6000 });
     await store.locator('.favorite-star.is-favorite').click();
-    await page.getByText("'Kaufhaus Zentral' wurde erfolgreich vom Merkzettel entfernt").waitFor();
+    await page.getByText(removedToast('Kaufhaus Zentral')).waitFor();
     assert.deepEqual((await app.store.read<{ favorites: unknown[] }>('FAVORITES'))!.favorites, []);
     await store.locator('.qz-back').first().click();
   });

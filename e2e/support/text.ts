@@ -21,3 +21,7 @@ export const dateLine = (n: number) => LINE.format(new Date(day(n) + 'T12:00:00Z
 export function todayText(d = new Date()): string {
   return new Intl.DateTimeFormat('de-DE', { weekday: 'long', day: 'numeric', month: 'numeric', timeZone: 'Europe/Berlin' }).format(d);
 }
+
+/** The favourites toasts; the app isolates the name's direction between U+2068 and U+2069. */
+export const addedToast = (name: string) => `'\u2068${name}\u2069' wurde erfolgreich zum Merkzettel hinzugefügt`;
+export const removedToast = (name: string) => `'\u2068${name}\u2069' wurde erfolgreich vom Merkzettel entfernt`;

@@ -10,7 +10,8 @@
       console.log('route link refused');
       return false;
     }
-    window.open(target, '_system');
+    // The opened page gets no handle on the app's window, nor its address.
+    window.open(target, '_system', 'noopener,noreferrer');
     return true;
   };
   window.openLocation = function (id) {

@@ -9,6 +9,8 @@ describe('ExternalOpener in the browser', () => {
     ['mail goes to the system', 'mailto:a@b.example', ['mailto:a@b.example', '_system']],
     ['a script address opens nothing', 'javascript:alert(1)', null],
     ['a host-relative address opens nothing', '//elsewhere.example/', null],
+    ['"http://" before another scheme is no address and opens nothing', 'http://javascript:alert(1)', null],
+    ['nor is a web address whose port is no number', 'https://x.example:80a/', null],
   ])('%s', (_name, url, expected) => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     const handed = new ExternalOpener().open(url);

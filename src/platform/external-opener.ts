@@ -21,6 +21,15 @@ export function isWebAddress(url: unknown): boolean {
   return typeof url === "string" && WEB.test(url.trim());
 }
 
+function parses(url: string): boolean {
+  try {
+    new URL(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Opens addresses outside the app: web addresses in the system browser, "mailto:", "tel:",
  * "maps:" and "geo:" in the system's own apps. Any other scheme ("javascript:", "data:", …)
@@ -32,6 +41,9 @@ export class ExternalOpener {
   open(url: string): boolean {
     const target = (url ?? '').trim();
     if (isWebAddress(target)) {
+      // "http://" put in front of another scheme ("http://javascript:…") reads as a host with a
+      // port that is no number: no address, which the browser would throw on.
+      if (!parses(target)) return false;
       this.openWeb(target);
       return true;
     }

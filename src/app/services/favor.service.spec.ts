@@ -180,9 +180,9 @@ describe('FavorService', () => {
   });
 
   it.each([
-    ['add', (f: FavorService) => f.showAddMessage(null, 'Ristorante Lupo'), "'Ristorante Lupo' wurde erfolgreich zum Merkzettel hinzugefügt"],
-    ['remove', (f: FavorService) => f.showRemoveMessage(null, 'Kino am Markt'), "'Kino am Markt' wurde erfolgreich vom Merkzettel entfernt"],
-  ])('%s toast: 3000 ms at the top', async (_name, show, message) => {
+    ['add', (f: FavorService) => f.showAddMessage(null, 'Ristorante Lupo'), "'\u2068Ristorante Lupo\u2069' wurde erfolgreich zum Merkzettel hinzugefügt"],
+    ['remove', (f: FavorService) => f.showRemoveMessage(null, 'Kino am Markt'), "'\u2068Kino am Markt\u2069' wurde erfolgreich vom Merkzettel entfernt"],
+  ])('%s toast: the name isolated in its direction, 3000 ms at the top', async (_name, show, message) => {
     const { favor, toasts } = setup();
     show(favor);
     await settle();

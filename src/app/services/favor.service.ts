@@ -4,6 +4,7 @@ import { AppPlatform } from '../../platform/app-platform';
 import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import type { Favorite, FavoritesList } from './favor.model';
+import { isolated } from './record-text';
 
 type FavoriteKey = Pick<Favorite, 'favorId' | 'favorClass' | 'favorPage'>;
 
@@ -114,12 +115,12 @@ export class FavorService {
 
   showAddMessage(page: unknown, name: string): void {
     void page;
-    this.showToast("'" + name + "' wurde erfolgreich zum Merkzettel hinzugefügt");
+    this.showToast("'" + isolated(name) + "' wurde erfolgreich zum Merkzettel hinzugefügt");
   }
 
   showRemoveMessage(page: unknown, name: string): void {
     void page;
-    this.showToast("'" + name + "' wurde erfolgreich vom Merkzettel entfernt");
+    this.showToast("'" + isolated(name) + "' wurde erfolgreich vom Merkzettel entfernt");
   }
 
   private async readFavorites(): Promise<FavoritesList> {

@@ -189,7 +189,7 @@ describe('HttpProvider update protocol', () => {
   });
 
   // name, stored marker, id in the list (null: the area is missing from it), force, downloads
-  const markers: [string, unknown, number | string | null, boolean, boolean][] = [
+  const markers: [string, unknown, unknown, boolean, boolean][] = [
     ['nothing stored', undefined, 303, false, true],
     ['area missing from the list', undefined, null, false, false],
     ['area missing from the list, forced', 1234, null, true, false],
@@ -197,12 +197,20 @@ describe('HttpProvider update protocol', () => {
     ['stored "1234", list 1234', '1234', 1234, false, false],
     ['stored 1234, list "1234", forced', 1234, '1234', true, true],
     ['stored 1000, list 1001', 1000, 1001, false, true],
+    ['stored 1000, list " 1001 "', 1000, ' 1001 ', false, true],
+    ['an id that is no number, forced', 1000, 'neu', true, false],
+    ['an id with a number in front', undefined, '12abc', false, false],
+    ['an empty id', undefined, '', true, false],
+    ['an id of null', 1000, { id: null }, false, false],
+    ['no id', 1000, {}, true, false],
+    ['an id that is a list', undefined, [7], false, false],
   ];
   it.each(markers)('marker check: %s', async (_name, marker, listId, force, downloads) => {
     const { http, mock, store, answer } = setup();
     if (marker !== undefined) store.data.set('data_KX_latest', marker);
     const loaded = http.loadUpdateData('KX', force);
-    await answer('action=checkupdate', listId === null ? [{ kenn: 'ZDQ', id: 1 }] : [{ kenn: 'KX', id: listId }]);
+    const entry = listId !== null && typeof listId === 'object' && !Array.isArray(listId) ? { kenn: 'KX', ...listId } : { kenn: 'KX', id: listId };
+    await answer('action=checkupdate', listId === null ? [{ kenn: 'ZDQ', id: 1 }] : [entry]);
     if (downloads) {
       await answer('action=update&id=' + Number(listId), { filme: [] });
       await expect(loaded).resolves.toEqual({ filme: [], updateID: Number(listId) });
@@ -210,6 +218,7 @@ describe('HttpProvider update protocol', () => {
       expect(store.data.get('data_KX_latest')).toBe(Number(listId));
     } else {
       await expect(loaded).rejects.toBe('Kein Update');
+      await settle();
       expect(store.data.get('data_KX_latest')).toBe(marker);
     }
     mock.verify();

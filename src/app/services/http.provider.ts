@@ -161,7 +161,12 @@ export class HttpProvider {
       console.error('Ungültiges Area: ' + area);
       throw 'Kein Update';
     }
-    const id = wholeNumber(entry.id);
+    const id = updateId(entry.id);
+    if (id === undefined) {
+      // An id that is no number names no set: id 0 would download whatever the server answers there.
+      console.error('Ungültige Update-ID für ' + area + ': ' + jsonText(entry.id));
+      throw 'Kein Update';
+    }
 
     const key = updateMarkerKey(area);
     try {
@@ -242,6 +247,13 @@ function lastEntry(list: UpdateVersion[], area: string): UpdateVersion | undefin
     if (list[i]?.kenn === area) return list[i];
   }
   return undefined;
+}
+
+/** The update id of a list entry: a number or its decimal text, whole; undefined for anything else. */
+function updateId(value: unknown): number | undefined {
+  if (typeof value === 'string' ? value.trim() === '' : typeof value !== 'number') return undefined;
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** A number or its decimal text as a whole number; 0 for none. */

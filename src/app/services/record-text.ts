@@ -1,8 +1,36 @@
 /** Texts and addresses read from the fields of server and data-set records. */
 
-/** A field of a server record as text; null and absent become "". */
+/**
+ * A field of a server or data-set record as it is shown: a text as it is, a number in digits,
+ * anything else (absent, null, true, a list, an object) as nothing.
+ */
 export function text(value: unknown): string {
-  return value == null ? '' : String(value);
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const ISOLATE_OPENERS = '\u2066\u2067\u2068';
+const FSI = '\u2068';
+const PDI = '\u2069';
+
+/**
+ * A server text set into one of the app's own plain-text sentences (a toast), isolated between
+ * U+2068 and U+2069 so that a direction control in it cannot turn the app's words around it.
+ * The text's own isolates are balanced first: a closing mark of its own would end the isolate
+ * early, an opening one would take the closing mark for itself.
+ */
+export function isolated(value: unknown): string {
+  let open = 0;
+  let inner = '';
+  for (const ch of text(value)) {
+    if (ch === PDI) {
+      if (open === 0) continue;
+      open--;
+    } else if (ISOLATE_OPENERS.includes(ch)) {
+      open++;
+    }
+    inner += ch;
+  }
+  return FSI + inner + PDI.repeat(open) + PDI;
 }
 
 /** The first of the values that is neither null nor empty, else "". */

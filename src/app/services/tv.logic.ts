@@ -7,12 +7,8 @@ import { encodeQueryValue } from '../app.constants';
 import { dayText } from './global.provider';
 import { APP_SERVER_ENDPOINT } from './http.provider';
 import { scaledPicture } from './picture-address';
+import { text } from './record-text';
 import type { TvSendungDetail, TvSendungEntry, TvSpecEntry, TvTippEntry } from './tv.model';
-
-/** A field as shown: absent and null are the empty text. */
-export function text(value: unknown): string {
-  return value == null ? '' : String(value);
-}
 
 /** A value that counts: not absent, null, the empty text or the number 0. */
 export function hasValue(value: unknown): boolean {

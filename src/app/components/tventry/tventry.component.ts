@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonItem, IonLabel } from '@ionic/angular';
 import { NavService } from '../../services/nav.service';
-import { productionLine, rowPicture, rubricLine, shortDateOf, showsDot, startOf, text, timeOf } from '../../services/tv.logic';
+import { productionLine, rowPicture, rubricLine, shortDateOf, showsDot, startOf, timeOf } from '../../services/tv.logic';
 import type { TvSendungEntry, TvSendungParams } from '../../services/tv.model';
+import { text } from '../../services/record-text';
 
 /**
  * One broadcast in a TV list: time (and date), the highlight dot or the picture on the left,

@@ -5,6 +5,7 @@ import {
   type SummaryLists,
   WANNMAIN,
   criteriaSummary,
+  summaryText,
   getLocationName,
   optionLabel,
   WOMAIN,
@@ -33,7 +34,13 @@ describe('summary of the criteria', () => {
     ['a venue not in the list counts as all', { wo: '-1', woGenau: '999' }, ' Heute im Umland'],
     ['values not in the lists add nothing', { was: '123', wann: '42', wannGenau: '7', wo: '55' }, ''],
   ])('%s', (_name, c, expected) => {
-    expect(criteriaSummary({ ...none, ...c }, lists)).toBe(expected);
+    expect(summaryText(criteriaSummary({ ...none, ...c }, lists))).toBe(expected);
+  });
+
+  it('sets the keyword, the sub-rubric and the venue apart from the words of the line', () => {
+    const parts = criteriaSummary({ ...none, keyword: 'Jazz\u202e', was: '150', wasGenau: '3', woGenau: '301' }, lists);
+    expect(parts.filter((p) => p.isolated).map((p) => p.text)).toEqual(['Jazz\u202e', 'Jazz', 'Kulturfabrik (Zorbstadt)']);
+    expect(parts.filter((p) => !p.isolated).map((p) => p.text)).toEqual([' für "', '"', ' in Rock | Pop | Jazz', ' (', ')', ' Heute', ' in ']);
   });
 });
 

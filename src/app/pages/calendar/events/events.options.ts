@@ -138,11 +138,23 @@ export function dayMonthLabel(date: string): string {
   return 'am ' + date.substring(8, 10) + '.' + date.substring(5, 7) + '.';
 }
 
+/** A piece of the summary line; `isolated` for the reader's keyword and the server's names. */
+export interface SummaryPart {
+  text: string;
+  isolated?: true;
+}
+
+/** The summary as one text. */
+export function summaryText(parts: readonly SummaryPart[]): string {
+  return parts.map((p) => p.text).join('');
+}
+
 /**
  * The summary of a search's criteria, as it stands between the count and "gefunden":
- * " für "Jazz" in Film Heute ab 20 Uhr in Zorbstadt".
+ * " für "Jazz" in Film Heute ab 20 Uhr in Zorbstadt". The keyword, the sub-rubric and the
+ * venue come as pieces of their own, so that the line can isolate their direction.
  */
-export function criteriaSummary(c: Criteria, lists: SummaryLists): string {
+export function criteriaSummary(c: Criteria, lists: SummaryLists): SummaryPart[] {
   const was = optionLabel(WASMAIN, c.was);
   const wasGenau = lists.urubs.find((u) => u.nr === c.wasGenau)?.name ?? '';
   const wann = optionLabel(lists.wannmain, c.wann);
@@ -151,23 +163,33 @@ export function criteriaSummary(c: Criteria, lists: SummaryLists): string {
   const loc = lists.locations.find((l) => l.location_id === c.woGenau);
   const venue = loc ? getLocationName(loc.location, loc.ort) : ALLE_LOCATIONS.location;
 
-  let text = '';
+  const parts: SummaryPart[] = [];
+  const own = (text: string) => parts.push({ text });
+  const foreign = (text: string) => parts.push({ text, isolated: true });
   let joiner = ' für ';
   if (c.keyword !== '') {
-    text += ' für "' + c.keyword + '"';
+    own(' für "');
+    foreign(c.keyword);
+    own('"');
     joiner = ' in ';
   }
   if (was !== '' && was !== 'Alle Rubriken') {
-    text += joiner + was;
-    if (wasGenau !== '' && wasGenau !== ALLE_UNTERRUBRIKEN.name) text += ' (' + wasGenau + ')';
+    own(joiner + was);
+    if (wasGenau !== '' && wasGenau !== ALLE_UNTERRUBRIKEN.name) {
+      own(' (');
+      foreign(wasGenau);
+      own(')');
+    }
   }
   if (wann !== 'alle Termine') {
     if (wann === 'Datum') {
-      if (c.date !== '') text += ' ' + dayMonthLabel(c.date);
-    } else if (wann !== '') text += ' ' + wann;
-    if (wannGenau !== 'Wann genau' && wannGenau !== '') text += ' ' + wannGenau;
+      if (c.date !== '') own(' ' + dayMonthLabel(c.date));
+    } else if (wann !== '') own(' ' + wann);
+    if (wannGenau !== 'Wann genau' && wannGenau !== '') own(' ' + wannGenau);
   }
-  if (venue !== ALLE_LOCATIONS.location) text += ' in ' + venue;
-  else if (wo !== '') text += ' ' + wo;
-  return text;
+  if (venue !== ALLE_LOCATIONS.location) {
+    own(' in ');
+    foreign(venue);
+  } else if (wo !== '') own(' ' + wo);
+  return parts;
 }

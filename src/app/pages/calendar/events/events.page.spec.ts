@@ -7,6 +7,7 @@ import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { scriptedServer, setUpTabRoot } from '../../../testing';
 import { EventsPage, daysBetween } from './events.page';
+import { summaryText } from './events.options';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */
 const calendarServer = () =>
@@ -262,7 +263,7 @@ describe('EventsPage', () => {
       server.sent.length = 0;
       page.initSearch(was, wann, from);
       expect(server.sent.filter((q) => q.startsWith('calendar&') || q === 'calendar')).toEqual([query]);
-      expect(page.waswannwo()).not.toContain('Rock');
+      expect(summaryText(page.waswannwo())).not.toContain('Rock');
     });
 
     it('the plus box changes nothing until the search, and never the venue list', async () => {
@@ -290,7 +291,7 @@ describe('EventsPage', () => {
       expect(page.search_wann()).toBe('992');
       page.doSearch();
       expect(server.pending()).toContain('calendar&was_genau=0&wo=0&wo_genau=0&wann=2027-03-05&wann_genau=0');
-      expect(page.waswannwo()).toBe(' am 05.03. in Sarn Velde');
+      expect(summaryText(page.waswannwo())).toBe(' am 05.03. in Sarn Velde');
     });
 
     it('a failing picker shows the in-page field with the present day', async () => {

@@ -41,6 +41,7 @@ import {
   type CalendarSubRubric,
   QUICK_SEARCHES,
   type SelectOption,
+  type SummaryPart,
   WANNGENAU,
   WANNMAIN,
   WASMAIN,
@@ -162,7 +163,7 @@ export class EventsPage implements OnDestroy {
   readonly max_date: string;
   readonly showResult = signal(false);
   inInit = false;
-  readonly waswannwo = signal('');
+  readonly waswannwo = signal<SummaryPart[]>([]);
   readonly appnews: AppNewsItem | null;
   readonly searchText = 'Suche starten';
 

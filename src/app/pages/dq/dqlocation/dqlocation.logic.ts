@@ -1,10 +1,5 @@
 import type { DqLocation } from '../../../data/dq/dq.model';
-
-
-/** A value as the page shows it: texts as they are, numbers as digits, anything else as nothing. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../../../services/record-text';
 
 /** The items of a ", "-separated text; none for an empty or absent one. */
 export function getAsList(value: unknown): string[] {

@@ -24,9 +24,9 @@ import {
   hasContactCard,
   hasPropertiesCard,
   shareText,
-  text,
 } from './dqlocation.logic';
 import type { DQLocationParams } from './dqlocation.model';
+import { text } from '../../../services/record-text';
 
 const MAP_DELAY_MS = 300;
 

@@ -4,6 +4,7 @@ import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid'
 import type { FilmEntry, KinoDataSet, KinoLocation } from '../../../data/kino/kino.model';
 import { hasPicture } from '../../../data/kino/kino.processing';
 import { scaledPicture } from '../../../services/picture-address';
+import { text } from '../../../services/record-text';
 
 /** The version code of the share address: "(OV)" 1, "(OmU)" 2, "(OmeU)" 4, else 0; tested in that order. */
 export function versionCode(fassung: string): number {
@@ -28,13 +29,11 @@ export function formatDatum(value: unknown): string {
   return value.substring(8, 10) + '.' + value.substring(5, 7) + '.' + value.substring(0, 4);
 }
 
-const given = (v: unknown): string => (v == null ? '' : String(v));
-
 /** The facts line: "Drama, Komödie, D 2025, 104 Min." (genres and length only when there). */
 export function factsLine(film: FilmEntry & { rubs?: string }): string {
-  const rubs = given(film.rubs);
+  const rubs = text(film.rubs);
   const laenge = typeof film.laenge === 'string' && film.laenge !== '' ? ', ' + film.laenge + ' Min.' : '';
-  return (rubs !== '' ? rubs + ', ' : '') + given(film.land) + ' ' + given(film.jahr) + laenge;
+  return (rubs !== '' ? rubs + ', ' : '') + text(film.land) + ' ' + text(film.jahr) + laenge;
 }
 
 /** The slide show's pictures: none without a first picture to show, else every one that is set. */
@@ -79,7 +78,7 @@ export function filmGrid(
     grid.enter(kino.id, t);
   }
   grid.finish();
-  kinos.sort((a, b) => NAME_ORDER.compare(given(a.name), given(b.name)));
+  kinos.sort((a, b) => NAME_ORDER.compare(text(a.name), text(b.name)));
   return { kinos, grid };
 }
 

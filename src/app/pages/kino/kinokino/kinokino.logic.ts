@@ -2,15 +2,14 @@ import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid'
 import type { KinoDataSet, KinoFilm, KinoLocation } from '../../../data/kino/kino.model';
 import type { MapPlace } from '../../../services/map.model';
 import { scaledPicture } from '../../../services/picture-address';
-
-const given = (v: unknown): string => (v == null ? '' : String(v));
+import { text } from '../../../services/record-text';
 
 /** The cinema as a map place (no id: its info window opens nothing). */
 export function locationOf(kino: KinoLocation): MapPlace {
   return {
     latitude: kino.ykoordinate,
     longitude: kino.xkoordinate,
-    name: given(kino.name),
+    name: text(kino.name),
     street: kino.street,
     zip: kino.zipcode,
     city: kino.town,
@@ -19,13 +18,13 @@ export function locationOf(kino: KinoLocation): MapPlace {
 
 /** "Marktstraße 4, 00123 Zorbstadt - Mitte"; a missing part leaves its place empty. */
 export function addressLine(kino: KinoLocation): string {
-  const district = given(kino.stadtteil);
-  return given(kino.street) + ', ' + given(kino.zipcode) + ' ' + given(kino.town) + (district !== '' ? ' - ' + district : '');
+  const district = text(kino.stadtteil);
+  return text(kino.street) + ', ' + text(kino.zipcode) + ' ' + text(kino.town) + (district !== '' ? ' - ' + district : '');
 }
 
 /** The description's paragraphs (separated by CR LF in the set). */
-export function paragraphs(text: unknown): string[] {
-  return given(text).split('\r\n');
+export function paragraphs(value: unknown): string[] {
+  return text(value).split('\r\n');
 }
 
 /** The logo picture, or "". */

@@ -17,6 +17,7 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import type { MapPlace } from '../../../services/map.model';
 import { NavService } from '../../../services/nav.service';
+import { text } from '../../../services/record-text';
 import { addressLine, kinoGrid, locationOf, logoPicture, paragraphs } from './kinokino.logic';
 import type { KinoKinoParams } from './kinokino.model';
 
@@ -67,7 +68,7 @@ export class KinoKinoPage implements OnInit, OnDestroy {
   readonly kinoinfo = signal('filme');
 
   protected readonly titleDate = inject(GlobalProvider).getTitleDate();
-  protected readonly text = (v: unknown) => (v == null ? '' : String(v));
+  protected readonly text = text;
   private readonly mapService = inject(MapService);
   private readonly nav = inject(NavService);
   private readonly swipe = new SwipeToClose(() => this.nav.pop());

@@ -12,9 +12,10 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
-import { hasTipImage, text, tipImage, tipSubline } from '../../../services/tv.logic';
+import { hasTipImage, tipImage, tipSubline } from '../../../services/tv.logic';
 import type { TvNowParams, TvSendungEntry, TvSenderGroup, TvSendungParams, TvTippEntry, TvTippsParams } from '../../../services/tv.model';
 import { DAY_BUTTONS, DEFAULT_SENDER, dateLineWithYear, offersSender, senderGroups, shortDay, shownMoment } from './tv.logic';
+import { text } from '../../../services/record-text';
 
 const TAB_ID = 'ROOTTV';
 

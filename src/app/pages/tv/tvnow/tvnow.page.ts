@@ -11,8 +11,9 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import { nowHeadline, text } from '../../../services/tv.logic';
+import { nowHeadline } from '../../../services/tv.logic';
 import type { TvNowGroup, TvSendungEntry } from '../../../services/tv.model';
+import { text } from '../../../services/record-text';
 
 /** A channel of the now list with its broadcasts. */
 interface NowGroup {

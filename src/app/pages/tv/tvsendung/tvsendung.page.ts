@@ -19,7 +19,6 @@ import {
   hasValue,
   specClass,
   starPattern,
-  text,
   tvImage,
 } from '../../../services/tv.logic';
 import {
@@ -31,6 +30,7 @@ import {
   type TvSpecEntry,
 } from '../../../services/tv.model';
 import { CreditedSlidesComponent, type CreditedSlide } from '../../../components/credited-slides/credited-slides.component';
+import { text } from '../../../services/record-text';
 
 /** Milliseconds between the pictures of a broadcast with more than one. */
 const SLIDE_MS = 1500;

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
 import type { ZvlGalerieBild } from '../../../../protocol/zvl-data-set';
-import { text } from './zvl-text';
+import { text } from '../../../services/record-text';
 
 /** A store's photo gallery: headed by its first picture, advancing every 2000 ms, looping, zoomable. */
 @Component({

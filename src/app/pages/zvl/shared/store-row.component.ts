@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
-import { addressLine, text } from './zvl-text';
+import { addressLine } from './zvl-text';
+import { text } from '../../../services/record-text';
 
 /**
  * One store in a list of the shopping guide: optional thumbnail, name, address, distance and

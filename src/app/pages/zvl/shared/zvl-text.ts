@@ -1,10 +1,6 @@
 import { SETTINGS } from '../../../../environments/settings';
 import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
-
-/** A field of the data set as text: absent, null and non-text values are empty. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
+import { text } from '../../../services/record-text';
 
 /** "street, postcode district", as the store rows show it. */
 export function addressLine(l: ZvlLocation): string {

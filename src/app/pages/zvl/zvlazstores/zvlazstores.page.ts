@@ -10,8 +10,9 @@ import { recordsOf } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
-import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
+import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
+import { text } from '../../../services/record-text';
 
 /** The stores' letter groups, each opening the store list of its letter. */
 @Component({

@@ -30,9 +30,10 @@ import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
 import { tapTopRubric, toggleOpened } from '../shared/rubric-open';
 import { StoreRowComponent } from '../shared/store-row.component';
-import { CURLANG, text } from '../shared/zvl-text';
+import { CURLANG } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
+import { text } from '../../../services/record-text';
 
 /** Rows of the search list drawn at first and added per step while the user scrolls (two screens). */
 export const ROWS_PER_STEP = 20;

@@ -1,7 +1,8 @@
 import type { ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { idsOf, recordOf } from '../../../data/zvl/zvl.processing';
 import { isExclusiveId } from '../../../data/zvl/zvl.queries';
-import { addressLine, text } from '../shared/zvl-text';
+import { addressLine } from '../shared/zvl-text';
+import { text } from '../../../services/record-text';
 
 export interface HeadlineRubric {
   /** Sub-rubric id as text (goes into the share link); empty when the store has none. */

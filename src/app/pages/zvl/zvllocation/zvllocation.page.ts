@@ -21,9 +21,10 @@ import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import { GalleryComponent } from '../shared/gallery.component';
 import { StoreRowComponent } from '../shared/store-row.component';
-import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
+import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import { brandsText, factRows, galleryOf, hasPromotion, headlineRubric, shareLink, shareText } from './zvllocation.logic';
 import type { ZVLLocationParams } from './zvllocation.model';
+import { text } from '../../../services/record-text';
 
 interface ShownAd {
   id: string;

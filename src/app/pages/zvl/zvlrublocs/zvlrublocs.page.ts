@@ -13,9 +13,10 @@ import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import { StoreRowComponent } from '../shared/store-row.component';
-import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
+import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from './zvlrublocs.model';
+import { text } from '../../../services/record-text';
 
 const ROWS_PER_STEP = 40;
 

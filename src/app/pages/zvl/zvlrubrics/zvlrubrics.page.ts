@@ -13,9 +13,10 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { tapTopRubric, toggleOpened } from '../shared/rubric-open';
-import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
+import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import type { ZVLRubricsParams } from './zvlrubrics.model';
+import { text } from '../../../services/record-text';
 
 /** Whether a top rubric is the exclusive one (12210, or 2210). */
 export function isExclusiveRubric(id: unknown): boolean {

@@ -1,4 +1,4 @@
-import { text } from '../shared/zvl-text';
+import { text } from '../../../services/record-text';
 
 /** The line above the results: only a search without a headline names its text. */
 export function resultLine(title: unknown, pattern: unknown): string | null {

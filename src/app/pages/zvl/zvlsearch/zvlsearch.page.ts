@@ -13,10 +13,11 @@ import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import { StoreRowComponent } from '../shared/store-row.component';
-import { CURLANG, ZVL_HEADER, text } from '../shared/zvl-text';
+import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import { noMatchText, resultLine } from './zvlsearch.logic';
 import type { ZVLSearchParams } from './zvlsearch.model';
+import { text } from '../../../services/record-text';
 
 interface ShownGroup {
   urub_id: string;

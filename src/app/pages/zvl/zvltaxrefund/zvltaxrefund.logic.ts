@@ -1,5 +1,5 @@
 import type { ZvlText } from '../../../../protocol/zvl-data-set';
-import { text } from '../shared/zvl-text';
+import { text } from '../../../services/record-text';
 
 /**
  * The text without its last block: from the last "<div" to the first "</div>" after it,

@@ -7,8 +7,9 @@ import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.compo
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { NavService } from '../../../services/nav.service';
-import { ZVL_HEADER, text } from '../shared/zvl-text';
+import { ZVL_HEADER } from '../shared/zvl-text';
 import type { ZVLTextParams } from './zvltext.model';
+import { text } from '../../../services/record-text';
 
 /** One editorial text of the shopping guide, handed over by the page that opens it. */
 @Component({

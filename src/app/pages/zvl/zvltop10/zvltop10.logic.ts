@@ -1,5 +1,5 @@
 import type { ZvlText } from '../../../../protocol/zvl-data-set';
-import { text } from '../shared/zvl-text';
+import { text } from '../../../services/record-text';
 
 /** A row label from a text's title: without its first three characters, the next one upper-cased. */
 export function rowLabel(titel: unknown): string | undefined {

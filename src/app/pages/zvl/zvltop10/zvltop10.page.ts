@@ -13,9 +13,10 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { folderPicture } from '../../../services/picture-address';
-import { CURLANG, ZVL_HEADER, ZVL_PICTURES, text } from '../shared/zvl-text';
+import { CURLANG, ZVL_HEADER, ZVL_PICTURES } from '../shared/zvl-text';
 import type { ZVLTextParams } from '../zvltext/zvltext.model';
 import { top10Texts } from './zvltop10.logic';
+import { text } from '../../../services/record-text';
 
 /** Three editorial texts of the guide (streets, sights, restaurants) and the restaurant guide's teaser. */
 @Component({
