@@ -75,9 +75,25 @@ test('a rubric opens its ranking; its map opens a restaurant from the info windo
   withApp({}, async (app) => {
     const { page } = app;
     await openGuide(page);
+    // What the page shows as its slide-in begins.
+    await page.evaluate(() => {
+      const w = window as unknown as { __rubricAtSlideIn?: [boolean, number] };
+      document.querySelector('ion-nav')!.addEventListener(
+        'ionViewWillEnter',
+        (e) => {
+          const el = e.target as HTMLElement;
+          if (el.tagName !== 'PAGE-RUBRIC') return;
+          const divider = el.querySelector<HTMLElement>('.rubric-divider');
+          w.__rubricAtSlideIn = [divider !== null && divider.offsetParent !== null, el.querySelectorAll('.rubric-row').length];
+        },
+        true,
+      );
+    });
     await rubricItem(page, 'Die Top 52 der Stadt').click();
     const rubric = page.locator('page-rubric');
     await rubric.locator('.rubric-row').first().waitFor({ timeout: 10000 });
+    const atSlideIn = await page.evaluate(() => (window as unknown as { __rubricAtSlideIn?: [boolean, number] }).__rubricAtSlideIn);
+    assert.deepEqual(atSlideIn, [true, 52], 'the list is drawn as the page slides in');
     assert.equal((await rubric.locator('.rubric-divider').textContent())?.trim(), 'Die Top 52 der Stadt');
     assert.equal(await rubric.locator('.rubric-row').count(), 52);
     const ranks = (await rubric.locator('.rubric-rank').allTextContents()).map((r) => r.trim());

@@ -98,7 +98,7 @@ test('a script the tab strip imports cannot be fetched: back online, the app loa
 
 for (const [address, element, shownAddress] of [
   ['/impressum', 'page-impressum', '/impressum'],
-  ['/tvsendung/7/Tatort', 'page-tv-sendung', '/tvsendung/7/Tatort'],
+  ['/tvsendung/950000009/Hafenklinik', 'page-tv-sendung', '/tvsendung/950000009/Hafenklinik'],
 ] as const) {
   test(`loaded at ${address}: after the start that page, with the tab strip below it`, async () => {
     await withApp({ path: address }, async (app) => {

@@ -6,6 +6,11 @@ export type PageLoader = () => Promise<Type<unknown>>;
 export interface PageEntry {
   segment: string;
   load: PageLoader;
+  /**
+   * The page shows what its opener hands over (a record, a list, an address) and has nothing
+   * to show without it: an address naming its segment does not open it.
+   */
+  needsParams?: true;
 }
 
 /**

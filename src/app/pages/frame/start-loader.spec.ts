@@ -20,6 +20,12 @@ describe('pageOfPath', () => {
     ['/tvsendung/7', undefined],
     ['/impressum/mehr', undefined],
     ['/tvsendung/7/%E0%A4%A', undefined],
+    // Pages that show only what their opener hands over.
+    ['/filter', undefined],
+    ['/dqlocation', undefined],
+    ['/website', undefined],
+    ['/zvllocation', undefined],
+    ['/zvltop10', { name: 'ZVLTop10Page' }],
   ])('%s', (path, expected) => {
     expect(pageOfPath(path, PAGE_REGISTRY)).toEqual(expected);
   });

@@ -20,12 +20,14 @@ export interface AddressedPage {
 
 /**
  * The page of a registry segment in an address path ("/impressum", "/tvsendung/7/Tatort");
- * parameters of the segment come back decoded. The splash and unknown paths name none.
+ * parameters of the segment come back decoded. The splash, unknown paths and the pages that
+ * show only what their opener hands over name none.
  */
 export function pageOfPath(pathname: string, named: Readonly<Record<string, PageEntry>>): AddressedPage | undefined {
   const parts = pathname.replace(/^\/+|\/+$/g, '').split('/');
   if (parts[0] === '' || parts[0] === 'splash') return undefined;
   for (const [name, entry] of Object.entries(named)) {
+    if (entry.needsParams) continue;
     const pattern = entry.segment.split('/');
     if (pattern.length !== parts.length || pattern[0] !== parts[0]) continue;
     const params: Record<string, string> = {};

@@ -66,11 +66,10 @@ describe('web and legal pages', () => {
     expect(trusted).toEqual([new URL(String(params[3]), location.href).href]);
   });
 
-  it('leaves the frame empty for an address it must not show', () => {
+  it('shows the blank page for an address it must not show', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const page = website(['Seite', 'Veltrum Zorbstadt', false, 'javascript:alert(document.cookie)']);
-    expect(page.frameSrc()).toBeUndefined();
-    expect(trusted).toEqual([]);
+    website(['Seite', 'Veltrum Zorbstadt', false, 'javascript:alert(document.cookie)']);
+    expect(trusted).toEqual(['about:blank']);
   });
 
   it('a legal page shows its own address', () => {
@@ -86,5 +85,26 @@ describe('web and legal pages', () => {
     page.onSwipe('right');
     page.onSwipe('right');
     expect(pops).toBe(1);
+  });
+});
+
+describe('a web page with an address it must not show, drawn', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { pop: () => Promise.resolve() } }] });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, unknown]>([
+    ['a script address', ['Seite', 'Veltrum Zorbstadt', false, 'javascript:alert(1)']],
+    ['no address', ['Seite', 'Veltrum Zorbstadt', false]],
+    ['no parameters', undefined],
+  ])('%s: the page is drawn with its header and an empty frame', (_name, params) => {
+    const fixture = TestBed.createComponent(WebsitePage);
+    fixture.componentInstance.params = params;
+    expect(() => fixture.detectChanges()).not.toThrow();
+    const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
+    expect(frame?.getAttribute('src')).toBe('about:blank');
+    expect((fixture.nativeElement as HTMLElement).querySelector('qz-header')).not.toBeNull();
   });
 });

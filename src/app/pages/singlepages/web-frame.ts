@@ -28,6 +28,9 @@ export function frameAddress(url: unknown, base: string = location.href): string
   return resolved.protocol === own.protocol && resolved.host === own.host ? resolved.href : null;
 }
 
+/** What a frame shows in place of an address it must not show. */
+export const BLANK_FRAME = 'about:blank';
+
 /**
  * What the web page and the legal pages share: the header's date line, the frame address
  * handed to Angular as a resource address, and closing by a swipe to the right.
@@ -39,14 +42,15 @@ export abstract class WebFramePage {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly closer = new SwipeToClose(() => this.nav.pop().catch(() => undefined));
 
-  /** The frame's source, or undefined (an empty frame) for an address that is not allowed. */
-  protected trustedFrame(url: unknown): SafeResourceUrl | undefined {
+  /**
+   * The frame's source; an address that is not allowed gives the blank page, so the page still
+   * opens with its header and closes as usual (a frame source Angular was not handed as
+   * trusted stops the page from being drawn at all).
+   */
+  protected trustedFrame(url: unknown): SafeResourceUrl {
     const address = frameAddress(url);
-    if (address === null) {
-      console.error('Adresse für den Rahmen abgelehnt: ' + String(url));
-      return undefined;
-    }
-    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+    if (address === null) console.error('Adresse für den Rahmen abgelehnt: ' + String(url));
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address ?? BLANK_FRAME);
   }
 
   onSwipe(direction: SwipeDirection): void {

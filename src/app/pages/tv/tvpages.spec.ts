@@ -121,16 +121,17 @@ describe('TV pages above the tab strip', () => {
       wiederholungen: [],
     };
 
-    it.each<[string, unknown, string[], string]>([
-      ['an id and a title', { id: 42, titel: 'Tatort' }, ['tv_sendung 42'], 'Tatort'],
-      ['a text id', { id: '985800022', titel: 'Kommissarin Falk' }, ['tv_sendung 985800022'], 'Kommissarin Falk'],
-      ['no id: no request', { titel: 'Ohne' }, [], 'Ohne'],
-      ['id 0: no request', { id: 0, titel: '' }, [], ''],
-      ['an empty id and no title', { id: '' }, [], ''],
-      ['no parameters', undefined, [], ''],
-    ])('%s', (_name, params, sent, titel) => {
+    // The last column: the page says that there is no such broadcast.
+    it.each<[string, unknown, string[], string, boolean]>([
+      ['an id and a title', { id: 42, titel: 'Tatort' }, ['tv_sendung 42'], 'Tatort', false],
+      ['a text id', { id: '985800022', titel: 'Kommissarin Falk' }, ['tv_sendung 985800022'], 'Kommissarin Falk', false],
+      ['no id: no request', { titel: 'Ohne' }, [], 'Ohne', true],
+      ['id 0: no request', { id: 0, titel: '' }, [], '', true],
+      ['an empty id and no title', { id: '' }, [], '', true],
+      ['no parameters', undefined, [], '', true],
+    ])('%s', (_name, params, sent, titel, missing) => {
       const page = open(TvSendungPage, params);
-      expect([server.sent, page.titel]).toEqual([sent, titel]);
+      expect([server.sent, page.titel, page.missing()]).toEqual([sent, titel, missing]);
     });
 
     it('takes broadcast, cast and repeats from the answer; the number 0 as tip id is no tip', async () => {
@@ -146,14 +147,17 @@ describe('TV pages above the tab strip', () => {
       expect(loading.open).toBe(0);
     });
 
-    it.each<[string, () => void]>([
-      ['a failure', () => server.fail('tv_sendung 42')],
-      ['an answer without a broadcast', () => server.answer('tv_sendung 42', [])],
-    ])('%s keeps the empty record and the headline', async (_name, reply) => {
+    // A failed request shows nothing more; an answer that names no broadcast says so.
+    it.each<[string, () => void, boolean]>([
+      ['a failure', () => server.fail('tv_sendung 42'), false],
+      ['an answer without a broadcast', () => server.answer('tv_sendung 42', { data: [] }), true],
+      ['an answer that is no record', () => server.answer('tv_sendung 42', []), true],
+    ])('%s keeps the empty record and the headline', async (_name, reply, missing) => {
       const page = open(TvSendungPage, { id: 42, titel: 'Tatort' });
       reply();
       await settle();
       expect([page.sendung().START, page.tvdate(), page.titel, page.specs(), loading.open]).toEqual([null, '', 'Tatort', [], 0]);
+      expect(page.missing()).toBe(missing);
     });
   });
 });

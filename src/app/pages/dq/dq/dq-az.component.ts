@@ -12,14 +12,12 @@ import {
   input,
   output,
   signal,
-  untracked,
   viewChild,
 } from '@angular/core';
 import { IonButton, IonButtons, IonContent, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { funnelOutline, listOutline, optionsOutline } from 'ionicons/icons';
 import { KeyboardService } from '../../../../platform/device-chrome';
-import { EventBus } from '../../../../platform/event-bus';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { LatestAnswer } from '../../../services/answers';
@@ -45,7 +43,8 @@ const DISTANCES_AFTER_MS = 50;
  * The guide tab's "A-Z / Suche" segment: every restaurant of the city edition under its
  * initial letter, searched on every input and filtered by properties and price through the
  * filter page, as a list or a map. The tab keeps it for its lifetime; `active` tells it
- * whether its segment is selected.
+ * whether its segment is selected, and the tab calls `select` each time the segment is chosen
+ * or its data are renewed.
  */
 @Component({
   selector: 'dq-az-segment',
@@ -94,7 +93,6 @@ export class DqAzSegmentComponent implements OnDestroy {
   private readonly nav = inject(NavService);
   private readonly dqData = inject(DqDataProvider);
   private readonly maps = inject(MapService);
-  private readonly events = inject(EventBus);
   private readonly keyboard = inject(KeyboardService);
   private readonly modals = injectModalController();
   private readonly content = inject(IonContent, { optional: true });
@@ -106,15 +104,9 @@ export class DqAzSegmentComponent implements OnDestroy {
   private distanceTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly order = new NameOrder();
   private readonly stopListening: Promise<() => void>[] = [];
-  private readonly onDataUpdate = () => {
-    if (this.active()) this.select();
-  };
 
   constructor() {
     addIcons({ optionsOutline, funnelOutline, listOutline });
-    effect(() => {
-      if (this.active()) untracked(() => this.select());
-    });
     // Draw more lines while the end of the drawn part is near the view. Observing anew after
     // every change makes the observer report the current state, also when the end stayed in view.
     effect(() => {
@@ -137,7 +129,6 @@ export class DqAzSegmentComponent implements OnDestroy {
         { injector: this.injector },
       );
     });
-    this.events.subscribe('reload:dqupdate', this.onDataUpdate);
     this.stopListening.push(
       this.keyboard.onShow(() => {
         if (!this.active()) return;
@@ -152,7 +143,6 @@ export class DqAzSegmentComponent implements OnDestroy {
     clearTimeout(this.mapTimer);
     clearTimeout(this.distanceTimer);
     this.observer?.disconnect();
-    this.events.unsubscribe('reload:dqupdate', this.onDataUpdate);
     this.stopListening.forEach((p) => void p.then((stop) => stop()));
   }
 

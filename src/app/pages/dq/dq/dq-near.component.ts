@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, navigateOutline } from 'ionicons/icons';
-import { EventBus } from '../../../../platform/event-bus';
 import { PlaceLibraries } from '../../../../platform/maps';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
@@ -19,7 +18,8 @@ export const MAP_DELAY_MS = 300;
 /**
  * The guide tab's "In der Nähe" segment: the restaurants of the city edition nearest to the
  * device or to a place chosen from the map service's suggestions, as a list or a map.
- * The tab keeps it for its lifetime; `active` tells it whether its segment is selected.
+ * The tab keeps it for its lifetime; `active` tells it whether its segment is selected, and
+ * the tab calls `select` each time the segment is chosen or its data are renewed.
  */
 @Component({
   selector: 'dq-near-segment',
@@ -45,24 +45,15 @@ export class DqNearSegmentComponent implements OnDestroy {
 
   private readonly dqData = inject(DqDataProvider);
   private readonly maps = inject(MapService);
-  private readonly events = inject(EventBus);
   private readonly searchState = inject(DqSearchState);
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly onDataUpdate = () => {
-    if (this.active()) this.select();
-  };
 
   constructor() {
     addIcons({ addCircleOutline, navigateOutline });
-    effect(() => {
-      if (this.active()) untracked(() => this.select());
-    });
-    this.events.subscribe('reload:dqupdate', this.onDataUpdate);
   }
 
   ngOnDestroy(): void {
     clearTimeout(this.mapTimer);
-    this.events.unsubscribe('reload:dqupdate', this.onDataUpdate);
   }
 
   /** The segment was chosen (or its data renewed): back to the list, measured anew. */

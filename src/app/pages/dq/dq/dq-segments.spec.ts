@@ -6,7 +6,6 @@ import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
-import { EventBus } from '../../../../platform/event-bus';
 import { DqAzSegmentComponent } from './dq-az.component';
 import { DqNearSegmentComponent } from './dq-near.component';
 import { DqSearchState } from './dq-search.state';
@@ -128,10 +127,12 @@ describe('the near and A–Z segments', () => {
   const settle = async () => {
     for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r));
   };
-  const mount = async <T>(type: new () => T, active = true) => {
+  // As the tab shows a selected segment: active, and told that it was chosen.
+  const mount = async <T extends { select(): void }>(type: new () => T, active = true) => {
     const fixture = TestBed.createComponent(type);
     fixture.componentRef.setInput('active', active);
     fixture.detectChanges();
+    if (active) fixture.componentInstance.select();
     await settle();
     fixture.detectChanges();
     return { fixture, c: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
@@ -252,15 +253,18 @@ describe('the near and A–Z segments', () => {
       expect(el.querySelector('.no-hits')).toBeNull();
     });
 
-    it('renewed data redraws the selected segment only', async () => {
-      const { fixture } = await mount(DqAzSegmentComponent, false);
-      expect(data.asked).toHaveLength(0);
-      TestBed.inject(EventBus).publish('reload:dqupdate');
-      expect(data.asked).toHaveLength(0);
-      fixture.componentRef.setInput('active', true);
+    it('chosen again, the segment leaves its map for its list and measures its records anew without a new query', async () => {
+      const { fixture, c, el } = await mount(DqAzSegmentComponent);
+      (c as unknown as { onSegmentChange(v: string): void }).onSegmentChange('map');
       fixture.detectChanges();
+      for (const r of data.records) r.distance = '';
+      c.select();
       await settle();
+      fixture.detectChanges();
+      expect(el.querySelector('.map-area')).toBeNull();
+      expect(texts(el, '.az-row .name')).toEqual(['anna', 'Anton', 'Pizza Uno', 'Zeit']);
       expect(data.asked).toHaveLength(1);
+      expect(data.records.map((r) => r.distance)).toEqual(['1,00', '2,00', '3,00', '4,00']);
     });
   });
 });

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController, ToastController } from '@ionic/angular';
+import { LoadingController, ModalController, ToastController } from '@ionic/angular';
 import { AppPlatform } from '../../../../platform/app-platform';
+import { KeyboardService } from '../../../../platform/device-chrome';
+import { PlaceLibraries, type PlaceLibrary } from '../../../../platform/maps';
 import { EventBus } from '../../../../platform/event-bus';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { FakePlatform, MemoryKeyValueStore } from '../../../../platform/testing';
@@ -51,8 +53,13 @@ class ScriptedGuide {
   getTagestippId() {
     return this.tip;
   }
+  queries = 0;
   getCombinedData() {
+    this.queries++;
     return Promise.resolve({ locations: this.sets['zorbstadt'].locations, sections: [] });
+  }
+  load(e: string) {
+    return Promise.resolve(this.sets[e]);
   }
 }
 
@@ -62,11 +69,23 @@ function setup() {
   const toasts: string[] = [];
   const overlays = new FakeLoadingController();
   const favorites = { list: [] as unknown[], fail: false };
+  const maps = { measured: 0 };
   const record = setUpTabRoot({ getFoodieNr: (area: string) => foodie[area] ?? '' }, [
     { provide: DqDataProvider, useValue: guide },
     { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
     { provide: AppPlatform, useValue: new FakePlatform() },
-    { provide: MapService, useValue: { getPositionPromise: () => Promise.resolve(true), getPosition: () => Promise.resolve() } },
+    {
+      provide: MapService,
+      useValue: {
+        getPositionPromise: () => Promise.resolve(true),
+        getPosition: () => Promise.resolve(),
+        distanceKm: () => (maps.measured++, 1),
+        getDistance: () => (maps.measured++, '1'),
+        loadMap: () => undefined,
+      },
+    },
+    { provide: ModalController, useValue: {} },
+    { provide: KeyboardService, useValue: { hideFormAccessoryBar: async () => undefined, onShow: async () => () => undefined, onHide: async () => () => undefined } },
     {
       provide: FavorService,
       useValue: { getFavorites: () => (favorites.fail ? Promise.reject('defekt') : Promise.resolve({ favorites: favorites.list })) },
@@ -79,7 +98,26 @@ function setup() {
   ]);
   const page = TestBed.runInInjectionContext(() => new DQPage());
   const names = () => page.rows().map((r) => (r.kind === 'rubric' ? r.rubric.name : r.kind === 'divider' ? '#' : r.kind));
-  return { page, guide, foodie, toasts, overlays, favorites, record, names, bus: TestBed.inject(EventBus) };
+  return { page, guide, foodie, toasts, overlays, favorites, maps, record, names, bus: TestBed.inject(EventBus) };
+}
+
+/** The tab drawn with its segments. */
+function render() {
+  vi.spyOn(PlaceLibraries, 'current').mockReturnValue({
+    kind: 'own',
+    suggestionService: () => ({ getPlacePredictions: async () => ({ status: 'ZERO_RESULTS', predictions: [] }) }),
+    detailsService: () => ({ getDetails: async () => ({ status: 'NOT_FOUND' }) }),
+  } as unknown as PlaceLibrary);
+  const parts = setup();
+  const fixture = TestBed.createComponent(DQPage);
+  const el = fixture.nativeElement as HTMLElement;
+  const draw = async () => {
+    await settle();
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+  };
+  return { ...parts, fixture, page: fixture.componentInstance, el, draw };
 }
 
 let errorLog: ReturnType<typeof consoleSpy>;
@@ -157,6 +195,60 @@ describe('DQPage data chain', () => {
     await settle();
     expect(guide.calls.filter((c) => c === 'update zorbstadt').length).toBe(2);
     expect(page.shownSelection()).toBe('1');
+  });
+});
+
+describe('DQPage with its segments drawn', () => {
+  // The segment's own toggle between list and map.
+  const mapToggle = (el: HTMLElement, segment: string) =>
+    el.querySelector<HTMLElement & { value: string }>(segment + ' ion-toolbar ion-segment')!;
+  const showMap = (el: HTMLElement, segment: string) =>
+    mapToggle(el, segment).dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'map' } }));
+
+  it.each([
+    ['A–Z', '3', 'dq-az-segment'],
+    ['near', '0', 'dq-near-segment'],
+  ])('an update that lands while the %s map shows returns that segment to its list, measured anew', async (_name, value, segment) => {
+    const { page, guide, maps, toasts, el, fixture, draw } = render();
+    page.ionViewDidEnter();
+    // The update check is answered only once the segment shows its map.
+    let answer!: () => void;
+    const checked = new Promise<void>((resolve) => (answer = resolve));
+    const loadUpdate = guide.loadUpdate.bind(guide);
+    guide.loadUpdate = (e: string) => (e === 'zorbstadt' ? checked.then(() => loadUpdate(e)) : loadUpdate(e));
+    guide.updates = { zorbstadt: edition(['1', '2', '3']) };
+    await draw();
+    page.select(value);
+    await draw();
+    showMap(el, segment);
+    await draw();
+    expect(el.querySelector(segment + ' .map-area')).not.toBeNull();
+    const [queries, measured] = [guide.queries, maps.measured];
+
+    answer();
+    await draw();
+    expect(toasts).toEqual([UPDATE_TOAST]);
+    expect(page.shownSelection()).toBe(value);
+    expect(el.querySelector(segment + ' .map-area')).toBeNull();
+    // Measured again, not fetched again.
+    expect(maps.measured).toBeGreaterThan(measured);
+    expect(guide.queries).toBe(queries);
+    fixture.destroy();
+  });
+
+  it('choosing a segment asks for its list once; renewed data measure the selected one anew and fetch nothing', async () => {
+    const { page, guide, maps, bus, draw } = render();
+    page.ionViewDidEnter();
+    await draw();
+    const queries = () => guide.queries;
+    const before = queries();
+    page.select('3');
+    await draw();
+    expect(queries()).toBe(before + 1);
+    const measured = maps.measured;
+    bus.publish('reload:dqupdate');
+    await draw();
+    expect([queries(), maps.measured > measured]).toEqual([before + 1, true]);
   });
 });
 

@@ -105,6 +105,8 @@ export class DQPage implements OnDestroy {
   private readonly toasts = inject(ToastController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly content = viewChild(IonContent);
+  private readonly nearSegment = viewChild(DqNearSegmentComponent);
+  private readonly azSegment = viewChild(DqAzSegmentComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The drawn edition's sections (their rubrics carry the counts). */
@@ -220,8 +222,13 @@ export class DQPage implements OnDestroy {
         await this.dataUpdate(CITY);
         this.bounceup();
         break;
+      // Back to the segment's list, its records measured anew.
       case '0':
+        this.nearSegment()?.select();
+        this.bounceup();
+        break;
       case '3':
+        this.azSegment()?.select();
         this.bounceup();
         break;
     }

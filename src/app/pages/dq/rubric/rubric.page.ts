@@ -39,8 +39,6 @@ export class RubricPage implements OnInit, OnDestroy {
   readonly locations = signal<DqLocation[]>([]);
   readonly rankings = signal(false);
   readonly segment = signal<'list' | 'map'>('list');
-  /** The list shows once the page has loaded, whether or not the restaurants have arrived. */
-  readonly loaded = signal(false);
   readonly titleDate = inject(GlobalProvider).getTitleDate();
 
   protected readonly rankShown = rankShown;
@@ -63,10 +61,6 @@ export class RubricPage implements OnInit, OnDestroy {
     const rubric = isRecord(this.params) && isRecord(this.params.rubric) ? (this.params.rubric as DqRubric) : undefined;
     if (rubric) this.rubric.set(rubric);
     void this.getArea();
-  }
-
-  ionViewDidEnter(): void {
-    this.loaded.set(true);
   }
 
   ngOnDestroy(): void {

@@ -11,6 +11,7 @@ import { SETTINGS } from '../../../../environments/settings';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
+import { TABS, TabStripController } from '../../../services/tab-strip.service';
 import { StartLoader } from '../start-loader';
 
 export const SPLASH_MS = 3000;
@@ -56,6 +57,7 @@ export class SplashPage {
   private readonly nav = inject(NavService);
   private readonly mapService = inject(MapService);
   private readonly start = inject(StartLoader);
+  private readonly strip = inject(TabStripController);
 
   constructor() {
     const now = new Date();
@@ -88,9 +90,13 @@ export class SplashPage {
     await this.start.page('TabsPage');
     const delay = this.platform.is('android') ? 150 : 100;
     await this.nav.setRoot('TabsPage', undefined, { animated: true, animationBuilder: fadeUp(delay) });
-    // An address that named a page opens it above the tab strip.
+    // An address that named a page opens it above the tab strip; a tab's root page lives in
+    // its slide, so its address selects that tab.
     const addressed = this.start.takeAddressedPage();
-    if (addressed) await this.nav.push(addressed.name, addressed.params as never);
+    if (!addressed) return;
+    const tab = TABS.find((t) => t.root === addressed.name);
+    if (tab) this.strip.slideTo(tab.id);
+    else await this.nav.push(addressed.name, addressed.params as never);
   }
 }
 

@@ -70,6 +70,8 @@ export class TvSendungPage implements OnInit, OnDestroy {
   readonly wiederholungen = signal<TvSendungEntry[]>([]);
   readonly showWiederholungen = computed(() => this.wiederholungen().length > 0);
   readonly tvdate = signal('');
+  /** The page was opened without a broadcast, or the server knows none under its id. */
+  readonly missing = signal(false);
 
   protected readonly isTipp = computed(() => hasValue(this.sendung().tipp_id));
   protected readonly channelLine = computed(() => channelLine(this.sendung()));
@@ -105,7 +107,10 @@ export class TvSendungPage implements OnInit, OnDestroy {
 
   async getSendung(): Promise<void> {
     // Without an id there is nothing to show; a fixed stand-in broadcast would be a wrong one.
-    if (this.sendung_id === '') return;
+    if (this.sendung_id === '') {
+      this.missing.set(true);
+      return;
+    }
     void this.overlay.show();
     const answer = await requestOnce(this.http.getTVSendung(this.sendung_id));
     this.overlay.hide();
@@ -117,6 +122,7 @@ export class TvSendungPage implements OnInit, OnDestroy {
     const record = isRecord(data) ? data['0'] : undefined;
     if (!isRecord(data) || !isRecord(record)) {
       console.log('Error : keine Sendung in der Antwort ' + describeFailure(answer.value));
+      this.missing.set(true);
       return;
     }
     const sendung = record as unknown as TvSendungDetail;
