@@ -181,9 +181,8 @@ test('the settings page shows three dates and refreshes the cinema set', () =>
     await waitForTabs(page);
     await openPage(page, 'SettingsPage');
     const settings = top(page, 'page-settings');
-    await eventually(async () => (await settings.locator('.settings-date').allTextContents()).every((t) => /^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/.test(t)), true, {
-      timeoutMs: 10000,
-    });
+    const dates = async () => (await settings.locator('.settings-date').allTextContents()).map((t) => /^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/.test(t));
+    await eventually(dates, [true, true, true], { timeoutMs: 10000 });
     await shot(page, 'settings');
     const before = (await app.control.log()).length;
     await settings.locator('ion-icon[name="refresh"]').nth(2).click();
