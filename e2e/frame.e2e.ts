@@ -12,6 +12,16 @@ test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbs
     const { page } = app;
     await page.locator('page-splash .splash-logo').waitFor({ state: 'visible', timeout: 10000 });
     const shown = Date.now();
+    // The picture fills the page from its top edge; the empty header bar lies over it.
+    const splash = await page.evaluate(() => {
+      const content = document.querySelector('page-splash ion-content')!;
+      const picture = content.shadowRoot!.querySelector('[part=background]')!.getBoundingClientRect();
+      const logo = document.querySelector('page-splash .splash-logo')!.getBoundingClientRect();
+      return { top: picture.top, height: picture.height, logoTop: Math.round(logo.top) };
+    });
+    assert.deepEqual(splash, { top: 0, height: 844, logoTop: Math.round(844 * 0.05) });
+    await page.waitForTimeout(1200); // the fade-in
+    await shot(page, 'frame-splash');
     await waitForTabs(page);
     const waited = Date.now() - shown;
     assert.ok(waited >= 2500 && waited < 6000, `splash stood ${waited} ms`);
