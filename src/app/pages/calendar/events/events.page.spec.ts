@@ -293,13 +293,29 @@ describe('EventsPage', () => {
       expect(page.waswannwo()).toBe(' am 05.03. in Sarn Velde');
     });
 
-    it('a failing picker shows the in-page field with the present day', async () => {
-      vi.useFakeTimers({ now: Date.UTC(2027, 2, 4, 21, 30) });
+    // Local moments: around midnight the reader's day is not the UTC day, nor that of three hours later.
+    it.each<[string, Date, string, string]>([
+      ['just before midnight', new Date(2027, 2, 4, 23, 30), '2027-03-04', '2027-04-23'],
+      ['just after midnight', new Date(2027, 2, 5, 0, 30), '2027-03-05', '2027-04-24'],
+      ['in the afternoon', new Date(2027, 2, 4, 16, 0), '2027-03-04', '2027-04-23'],
+    ])('a failing picker %s: the in-page field starts at today, its first day, and ends 50 days on', async (_when, now, today, last) => {
+      vi.useFakeTimers({ now });
+      page = newPage();
+      expect([page.min_date, page.max_date]).toEqual([today, last]);
+      expect(page.dateFieldDays[0].value).toBe(today);
       page.onCriterionChange('wann', '991');
       picker.failWith('cancel');
       await vi.advanceTimersByTimeAsync(0);
       expect(page.nopicker()).toBe(true);
-      expect(page.search_date()).toBe('2027-03-05');
+      expect(page.search_date()).toBe(today);
+    });
+
+    it('the in-page field sets the date that the search sends', async () => {
+      vi.useFakeTimers({ now: new Date(2027, 2, 4, 12, 0) });
+      page = newPage();
+      page.onCriterionChange('wann', '991');
+      picker.failWith('cancel');
+      await vi.advanceTimersByTimeAsync(0);
       page.onDateField('2027-03-09');
       expect(server.pending().filter((q) => q.includes('2027'))).toEqual([]);
       page.doSearch();

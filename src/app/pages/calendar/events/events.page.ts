@@ -17,7 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
-import { DatePickerService, shortDayText } from '../../../../platform/date-picker';
+import { DatePickerService, localDay, shortDayText } from '../../../../platform/date-picker';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../app.constants';
@@ -27,7 +27,7 @@ import { LoadingOverlay } from '../../../components/loading-overlay/loading-over
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
-import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
+import { GlobalProvider, addLocalDays, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
@@ -52,6 +52,8 @@ import {
 
 const PAGE_SIZE = 20;
 const DAY_MS = 86_400_000;
+/** Days the date can be chosen ahead. */
+const DATE_DAYS_AHEAD = 50;
 /** The picked moment is moved by this much before its UTC day is taken. */
 const PICKED_DAY_SHIFT_MS = 10_800_000;
 /** Theme of the Android system picker: dark holo. */
@@ -183,9 +185,10 @@ export class EventsPage implements OnDestroy {
 
   constructor() {
     addIcons({ search, addCircleOutline, arrowUp, navigate });
-    const now = Date.now();
-    this.min_date = utcDay(now);
-    this.max_date = utcDay(now + 50 * DAY_MS);
+    // The in-page field offers the reader's own days: from today to 50 days ahead.
+    const today = new Date();
+    this.min_date = localDay(today);
+    this.max_date = localDay(addLocalDays(today, DATE_DAYS_AHEAD));
     this.dateFieldDays = daysBetween(this.min_date, this.max_date);
     void this.keyboard.hideFormAccessoryBar(false);
     this.events.subscribe('reload:datechange', this.onDateChange);
@@ -369,7 +372,7 @@ export class EventsPage implements OnDestroy {
       .show({
         date: new Date(now),
         minDate: new Date(now),
-        maxDate: new Date(now + 50 * DAY_MS),
+        maxDate: new Date(now + DATE_DAYS_AHEAD * DAY_MS),
         locale: 'de_DE',
         doneButtonLabel: 'Auswählen',
         cancelButtonLabel: 'Abbrechen',
@@ -384,7 +387,8 @@ export class EventsPage implements OnDestroy {
         (err) => {
           this.nopicker.set(true);
           this.global.debug('Datepicker: ' + failureText(err));
-          if (this.search_date() === '') this.search_date.set(utcDay(Date.now() + PICKED_DAY_SHIFT_MS));
+          // The in-page field starts at today, the first day it offers.
+          if (this.search_date() === '') this.search_date.set(localDay(new Date()));
         },
       );
   }
