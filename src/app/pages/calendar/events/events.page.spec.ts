@@ -369,6 +369,19 @@ describe('EventsPage', () => {
       expect(loading.shown).toBe(0);
     });
 
+    // The count line never says fewer matches than the rows under it.
+    it.each<[string, unknown, string, string | null]>([
+      ['rows without a count', { data: rows(20) }, '20 Veranstaltungen', null],
+      ['rows with an empty count', { data: rows(1), max_count: '' }, 'Eine Veranstaltung', null],
+      ['more rows than the count', { data: rows(5), max_count: 3 }, '5 Veranstaltungen', null],
+      ['a count as text', { data: rows(20), max_count: '21' }, '21 Veranstaltungen', 'noch ein weiterer Termin'],
+    ])('a first page with %s', async (_name, answer, count, more) => {
+      await server.reply(Q, answer);
+      expect(page.getFoundCountText()).toBe(count);
+      expect(page.showMore() ? page.getMoreText() : null).toBe(more);
+      expect(page.meldung()).toBe('');
+    });
+
     it('45 matches page with "&page=2" and "&page=3"; the control goes once the last page is asked for', async () => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
       page.loadMore();
@@ -394,6 +407,22 @@ describe('EventsPage', () => {
       await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
       expect(page.items()).toHaveLength(40);
       expect(page.items()[20].id_event_termin).toBe('21');
+      expect(page.meldung()).toBe('');
+    });
+
+    it('a further page of unreadable entries only is asked for again, and the message goes with its rows', async () => {
+      await server.reply(Q, { data: rows(20), max_count: 21 });
+      page.loadMore();
+      await server.reply(Q + '&page=2', { data: [null, 7, 'x', []], max_count: 21 });
+      expect(page.items()).toHaveLength(20);
+      expect(page.meldung()).toBe('Interner Fehler in der Suche.');
+      expect(page.showMore() ? page.getMoreText() : null).toBe('noch ein weiterer Termin');
+      page.loadMore();
+      expect(server.pending()).toEqual([Q + '&page=2']);
+      await server.reply(Q + '&page=2', { data: rows(1, 21), max_count: 21 });
+      expect(page.items().map((r) => r.id_event_termin).at(-1)).toBe('21');
+      expect(page.meldung()).toBe('');
+      expect(page.showMore()).toBe(false);
     });
 
     it('junk entries of a page are left out, on the first page and on further ones', async () => {
@@ -411,6 +440,7 @@ describe('EventsPage', () => {
       ['an object without a list is a failed page', { max_count: 45 }, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
       ['null is a failed page', null, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
       ['a list instead of an object is a failed page', rows(2, 21), 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
+      ['unreadable entries only are a failed page', { data: [null, 7, 'x', []], max_count: 45 }, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
     ])('a further page: %s', async (_name, answer, added, more, message) => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
       page.loadMore();

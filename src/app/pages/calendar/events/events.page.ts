@@ -516,7 +516,7 @@ export class EventsPage implements OnDestroy {
     }
     const rows = listOfAnswer<EventTermin>(answer.value) ?? [];
     this.items.set(rows);
-    this.max_count.set(countOf(answer.value) ?? 0);
+    this.setCount(countOf(answer.value) ?? 0);
     this.bounceUp();
     if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
     this.searchEnded();
@@ -542,12 +542,22 @@ export class EventsPage implements OnDestroy {
       this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer.value));
       return;
     }
+    // Entries that are all unreadable are no page: the same page can be asked for again.
+    if (rows.length === 0 && answerEntries(answer.value) > 0) {
+      this.pageFailed('Keine lesbaren Termine in der Antwort: ' + failureText(answer.value));
+      return;
+    }
     this.items.update((list) => [...list, ...rows]);
     // A page without a count keeps the last one, so the rest can still be loaded.
-    const count = countOf(answer.value);
-    if (count !== undefined) this.max_count.set(count);
+    this.setCount(countOf(answer.value) ?? this.max_count());
+    this.meldung.set('');
     this.inLoading.set(false);
     this.searchEnded();
+  }
+
+  /** The count of matches; never fewer than the rows shown. */
+  private setCount(count: number): void {
+    this.max_count.set(Math.max(count, this.items().length));
   }
 
   /** A further page that failed: the rows stay, and the next tap asks for the same page again. */
@@ -629,6 +639,12 @@ export class EventsPage implements OnDestroy {
     void overlay.show();
     return () => overlay.hide();
   }
+}
+
+/** How many entries the answer's list holds, readable or not. */
+function answerEntries(answer: unknown): number {
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return Array.isArray(data) ? data.length : 0;
 }
 
 /** The answer's total of matches; undefined when it carries none. */
