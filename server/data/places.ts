@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 export const CENTRE = { lat: 50.11, lng: 10.77 };
 /** Kilometres per degree at the centre. */
-const KM_LAT = 111.197;
-const KM_LNG = 71.315;
+export const KM_LAT = 111.197;
+export const KM_LNG = 71.315;
 
 const CITY = 'Zorbstadt am Velm';
 const REGION = 'Sarn-Velde';
