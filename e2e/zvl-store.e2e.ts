@@ -51,9 +51,13 @@ describe('store page edge cases', () => {
         configurable: true,
         value: async (data: Record<string, unknown>) => void w.recorded.shared.push(data),
       });
+      // The app answers a one-shot request from its running watch where that holds a fix, so
+      // the watch reports nothing here and every request goes to the slow device.
       const answer = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
       navigator.geolocation.getCurrentPosition = (ok, fail, options) =>
         void setTimeout(() => answer(ok, fail, options), positionMs);
+      navigator.geolocation.watchPosition = () => 1;
+      navigator.geolocation.clearWatch = () => undefined;
     }, POSITION_MS);
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text());
