@@ -15,7 +15,7 @@ import { search } from 'ionicons/icons';
       <input type="text" [placeholder]="hint()" enterkeyhint="search" [attr.aria-label]="label()"
         [value]="value()" (input)="value.set(inputText($event))" (keydown.enter)="enter.emit()" />
       <button type="button" (click)="search.emit()" [attr.aria-label]="buttonLabel()">
-        <ion-icon name="search"></ion-icon>
+        <ion-icon aria-hidden="true" name="search"></ion-icon>
       </button>
     </div>
   `,

@@ -35,7 +35,7 @@ import { PlusBadgeComponent } from '../badges/badges.component';
       </div>
       <ion-buttons slot="end">
         <ion-button class="qz-menu" (click)="toggleMenu()" aria-label="Menü">
-          <ion-icon slot="icon-only" name="menu"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="menu"></ion-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
