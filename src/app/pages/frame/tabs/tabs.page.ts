@@ -201,8 +201,8 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private dropFocusOutside(index: number): void {
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement)) return;
-    const slide = focused.closest('swiper-slide');
-    const own = this.swiperRef().nativeElement.querySelectorAll('swiper-slide')[index];
+    const slide = focused.closest('.tab-slide');
+    const own = this.swiperRef().nativeElement.querySelectorAll(':scope > swiper-slide')[index];
     if (slide && slide !== own) focused.blur();
   }
 
@@ -212,7 +212,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
    */
   private disableHiddenSlides(index: number): void {
     this.swiperRef()
-      .nativeElement.querySelectorAll('swiper-slide')
+      .nativeElement.querySelectorAll(':scope > swiper-slide')
       .forEach((slide, i) => slide.toggleAttribute('inert', i !== index));
   }
 
