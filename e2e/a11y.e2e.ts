@@ -10,7 +10,7 @@ import { withApp } from './harness';
 import { axeFindings, SEVERE, tally, type AxeFinding } from './support/axe';
 import { openMenu, viaMenu } from './support/menu';
 import { openPage, top } from './support/stack';
-import { selectTab, waitForTabs } from './support/tabs';
+import { TAB_IDS, selectTab, waitForTabs } from './support/tabs';
 import { idle, settled } from './support/waits';
 
 const BROADCAST = {
@@ -159,4 +159,119 @@ test('axe-core finds no serious or critical fault on the main pages', () =>
     console.log(['axe-core, Knoten je Seite:', ...report, 'verschiedene Knoten: ' + tally(all).join(', ')].join('\n'));
     const severe = [...found].flatMap(([name, f]) => f.filter((x) => SEVERE.has(x.impact)).map((x) => `${name}: ${x.impact} ${x.rule} ${x.target} ${x.html}`));
     assert.deepEqual(severe, []);
+  }));
+
+interface Focus {
+  /** The tab slide the focus stands in, if any. */
+  slide: string | null;
+  /** Matches of the selectors asked for, each with the element itself or an ancestor (across shadow roots). */
+  within: boolean[];
+  visible: boolean;
+  text: string;
+}
+
+/** Where the keyboard focus stands, looking through shadow roots. */
+function focusNow(page: Page, selectors: string[]): Promise<Focus> {
+  return page.evaluate((sels) => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const closest = (start: Element | null, sel: string): Element | null => {
+      for (let e: Element | null = start; e; ) {
+        const hit = e.closest(sel);
+        if (hit) return hit;
+        const root = e.getRootNode();
+        e = root instanceof ShadowRoot ? root.host : null;
+      }
+      return null;
+    };
+    const slide = closest(el, '.tab-slide');
+    const box = el?.getBoundingClientRect();
+    return {
+      slide: slide?.getAttribute('data-tab') ?? null,
+      within: sels.map((s) => closest(el, s) !== null),
+      visible: !!box && box.width > 0 && box.height > 0,
+      text: (el?.textContent ?? '').trim().slice(0, 60),
+    };
+  }, selectors);
+}
+
+/**
+ * Presses Tab until the focus stands in `target`; every stop on the way is checked: inside the
+ * tab strip it stands in the shown tab.
+ */
+async function tabTo(page: Page, target: string, shownTab: string | null, max = 60): Promise<number> {
+  for (let i = 1; i <= max; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focusNow(page, [target]);
+    if (shownTab !== null) assert.ok(f.slide === null || f.slide === shownTab, `Tab ${i} reached "${f.text}" in ${f.slide}`);
+    if (f.within[0]) return i;
+  }
+  throw new Error(`${target} not reached in ${max} steps`);
+}
+
+test('the keyboard opens an article, a calendar result and a restaurant, and never reaches a hidden tab', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await waitForTabs(page);
+    await page.locator('page-home .news-card').first().waitFor({ timeout: 15000 });
+    await idle(page);
+
+    await tabTo(page, 'page-home .news-card', 'ROOTNEWS');
+    await page.keyboard.press('Enter');
+    await top(page, 'page-news').locator('.article-title').waitFor({ timeout: 10000 });
+    await pop(page);
+    await settled(page);
+
+    await selectTab(page, 'ROOTCALENDAR');
+    await page.locator('page-events').getByText('Schnellsuche').waitFor({ timeout: 10000 });
+    await idle(page);
+    await page.locator('.tab-button[data-tab=ROOTCALENDAR]').focus();
+    await tabTo(page, 'page-events ion-list.quick ion-item', 'ROOTCALENDAR');
+    await page.keyboard.press('Enter');
+    await page.locator('page-events .found').waitFor({ timeout: 10000 });
+    await idle(page);
+    await tabTo(page, 'page-events ion-item.result', 'ROOTCALENDAR');
+    await page.keyboard.press('Enter');
+    await top(page, 'page-event').locator('ion-content').waitFor({ timeout: 10000 });
+    await pop(page);
+    await settled(page);
+
+    await selectTab(page, 'ROOTDQ');
+    await page.locator('page-dq .dq-tip').waitFor({ timeout: 15000 });
+    await idle(page);
+    await page.locator('.tab-button[data-tab=ROOTDQ]').focus();
+    await tabTo(page, 'page-dq .dq-tip', 'ROOTDQ');
+    await page.keyboard.press('Enter');
+    await top(page, 'page-dqlocation').locator('.dql-name').waitFor({ timeout: 10000 });
+    await pop(page);
+    await settled(page);
+
+    // Closing the menu with Escape hands the focus back to the menu button.
+    await page.locator('.tabs-header ion-button.qz-menu').focus();
+    await page.keyboard.press('Enter');
+    await page.locator('ion-menu.show-menu').waitFor();
+    await page.waitForTimeout(450);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-menu.show-menu').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.closest('ion-button.qz-menu') !== null, null, { timeout: 3000 });
+    assert.deepEqual(app.errors, []);
+  }));
+
+test('every control of the shown tab is out of reach in the others: inert slides', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await waitForTabs(page);
+    await selectTab(page, 'ROOTKINO');
+    await page.locator('page-kino kino-film-card').first().waitFor({ timeout: 15000 });
+    await selectTab(page, 'ROOTCALENDAR');
+    await page.locator('page-events').getByText('Schnellsuche').waitFor({ timeout: 10000 });
+    const inert = await page.$$eval('.tab-strip > swiper-slide', (slides) => slides.map((s) => `${s.getAttribute('data-tab')}:${s.inert}`));
+    assert.deepEqual(inert, TAB_IDS.map((id) => `${id}:${id !== 'ROOTCALENDAR'}`));
+    // From the tab strip on, a full round of Tab stays in the shown tab.
+    await page.locator('.tab-button[data-tab=ROOTCALENDAR]').focus();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const f = await focusNow(page, []);
+      assert.ok(f.slide === null || f.slide === 'ROOTCALENDAR', `Tab ${i + 1} reached "${f.text}" in ${f.slide}`);
+    }
   }));

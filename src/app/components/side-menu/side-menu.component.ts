@@ -53,7 +53,7 @@ interface MenuEntry {
           </ion-item>
         }
       </ion-list>
-      <div class="qz-version" (click)="callSettings()">{{ frame.version() }}</div>
+      <div class="qz-version" (click)="callSettings()"><button type="button" class="qz-tap">{{ frame.version() }}</button></div>
     </ion-content>
   `,
   styles: `
