@@ -44,7 +44,7 @@ test('axe-core finds no serious or critical fault on the main pages', () =>
     const { page } = app;
     const found = new Map<string, AxeFinding[]>();
     const check = async (name: string) => {
-      await settled(page, { pauseMs: 400 });
+      await settled(page);
       found.set(name, await axeFindings(page));
     };
 
@@ -247,7 +247,8 @@ test('the keyboard opens an article, a calendar result and a restaurant, and nev
     await settled(page);
 
     // Closing the menu with Escape hands the focus back to the menu button.
-    await page.locator('.tabs-header ion-button.qz-menu').focus();
+    await page.locator('.tabs-header button.qz-date').focus();
+    await tabTo(page, '.tabs-header ion-button.qz-menu', null, 3);
     await page.keyboard.press('Enter');
     await page.locator('ion-menu.show-menu').waitFor();
     await page.waitForTimeout(450);
