@@ -20,21 +20,21 @@ import { appRouteLink, mailLink, phoneLink, webLink } from './contact-links';
     <div class="qz-contact">
       @if (tel(); as href) {
         <ion-button class="qz-contact-btn" size="small" fill="outline" [href]="href">
-          <ion-icon slot="start" name="call-outline" />Anrufen
+          <ion-icon aria-hidden="true" slot="start" name="call-outline" />Anrufen
         </ion-button>
       } @else {
         <ion-button class="qz-contact-btn" size="small" fill="outline" [disabled]="true">
-          <ion-icon slot="start" name="call-outline" />Anrufen
+          <ion-icon aria-hidden="true" slot="start" name="call-outline" />Anrufen
         </ion-button>
       }
       <ion-button class="qz-contact-btn" size="small" fill="outline" [disabled]="!mail()" (click)="openMail()">
-        <ion-icon slot="start" name="mail-outline" />E-Mail
+        <ion-icon aria-hidden="true" slot="start" name="mail-outline" />E-Mail
       </ion-button>
       <ion-button class="qz-contact-btn" size="small" fill="outline" [disabled]="!website()" (click)="openWeb()">
-        <ion-icon slot="start" name="globe-outline" />Web
+        <ion-icon aria-hidden="true" slot="start" name="globe-outline" />Web
       </ion-button>
       <ion-button class="qz-contact-btn" size="small" fill="outline" [disabled]="!hasRoute()" (click)="openRoute()">
-        <ion-icon slot="start" name="navigate-outline" />Route
+        <ion-icon aria-hidden="true" slot="start" name="navigate-outline" />Route
       </ion-button>
     </div>
   `,

@@ -37,7 +37,7 @@ export interface CreditedSlide {
        room for them below its credit, however many lines the credit takes. */
     swiper-slide { display: block; padding-bottom: 18px; }
     .credited-slide-picture { display: block; width: 100%; height: auto; aspect-ratio: 580 / 320; object-fit: cover; background: #ddd; }
-    .credited-slide-credit { margin: 4px 16px 0; min-height: 14px; text-align: right; font-size: 11px; color: #8e8e93; }
+    .credited-slide-credit { margin: 4px 16px 0; min-height: 14px; text-align: right; font-size: 11px; color: #6e6e73; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

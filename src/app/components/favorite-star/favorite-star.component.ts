@@ -26,11 +26,11 @@ export interface FavoriteStarEntry extends Pick<Favorite, 'favorId' | 'favorClas
   template: `
     @if (isFavorite()) {
       <button type="button" class="favorite-star is-favorite" (click)="removeFavorite()" aria-label="Vom Merkzettel entfernen">
-        <ion-icon name="star"></ion-icon>
+        <ion-icon aria-hidden="true" name="star"></ion-icon>
       </button>
     } @else {
       <button type="button" class="favorite-star" (click)="addFavorite()" aria-label="Auf den Merkzettel">
-        <ion-icon name="star-outline"></ion-icon>
+        <ion-icon aria-hidden="true" name="star-outline"></ion-icon>
       </button>
     }
   `,

@@ -14,7 +14,7 @@ export class LoadingOverlay {
 
   async show(): Promise<void> {
     this.ended = false;
-    const el = await this.ctrl.create({ spinner: 'crescent' });
+    const el = await this.ctrl.create({ spinner: 'crescent', htmlAttributes: { 'aria-label': 'Wird geladen' } });
     if (this.ended) {
       // Created but never presented: take the element out again.
       el.remove();

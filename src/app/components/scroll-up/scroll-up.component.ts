@@ -10,7 +10,7 @@ import { arrowUpCircleOutline } from 'ionicons/icons';
   imports: [IonIcon],
   template: `
     <button type="button" class="scroll-up" (click)="scrollUp()" aria-label="Nach oben">
-      <ion-icon name="arrow-up-circle-outline"></ion-icon>
+      <ion-icon aria-hidden="true" name="arrow-up-circle-outline"></ion-icon>
     </button>
   `,
   styles: `

@@ -15,7 +15,7 @@ import { search } from 'ionicons/icons';
       <input type="text" [placeholder]="hint()" enterkeyhint="search" [attr.aria-label]="label()"
         [value]="value()" (input)="value.set(inputText($event))" (keydown.enter)="enter.emit()" />
       <button type="button" (click)="search.emit()" [attr.aria-label]="buttonLabel()">
-        <ion-icon name="search"></ion-icon>
+        <ion-icon aria-hidden="true" name="search"></ion-icon>
       </button>
     </div>
   `,
@@ -25,6 +25,8 @@ import { search } from 'ionicons/icons';
       display: flex; align-items: center; margin: 0 0 10px; border: 1px solid #d4d4da; border-radius: 10px;
       background: #f6f6f8; overflow: hidden;
     }
+    /* The box itself shows the focus of its field or button (it clips their own outline). */
+    .search-box:focus-within { border-color: var(--qz-red, #d0021b); box-shadow: 0 0 0 1px var(--qz-red, #d0021b); }
     .search-box input {
       flex: 1 1 auto; min-width: 0; border: 0; background: transparent; padding: 12px 14px; font-size: 16px; color: #1c1c1e;
       outline: none;

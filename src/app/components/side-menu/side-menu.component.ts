@@ -53,7 +53,7 @@ interface MenuEntry {
           </ion-item>
         }
       </ion-list>
-      <div class="qz-version" (click)="callSettings()">{{ frame.version() }}</div>
+      <div class="qz-version" (click)="callSettings()"><button type="button" class="qz-tap">{{ frame.version() }}</button></div>
     </ion-content>
   `,
   styles: `
@@ -64,7 +64,7 @@ interface MenuEntry {
       --background-activated: var(--qz-red, #d0021b); font-size: 16px; font-weight: 600; color: #222; }
     .qz-menu-rule { border-bottom: 1px solid #333; margin-bottom: 6px; padding-bottom: 4px; }
     .qz-menu-outside { color: #888; font-size: 18px; margin: 0; }
-    .qz-version { font-size: 12px; color: #8a8a8a; padding: 14px 18px calc(24px + env(safe-area-inset-bottom)); }
+    .qz-version { font-size: 12px; color: #6e6e6e; padding: 14px 18px calc(24px + env(safe-area-inset-bottom)); }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

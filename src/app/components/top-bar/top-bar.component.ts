@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -34,8 +34,8 @@ import { PlusBadgeComponent } from '../badges/badges.component';
         }
       </div>
       <ion-buttons slot="end">
-        <ion-button class="qz-menu" (click)="toggleMenu()" aria-label="Menü">
-          <ion-icon slot="icon-only" name="menu"></ion-icon>
+        <ion-button #menuButton class="qz-menu" (click)="toggleMenu()" aria-label="Menü">
+          <ion-icon aria-hidden="true" slot="icon-only" name="menu"></ion-icon>
         </ion-button>
       </ion-buttons>
     </ion-toolbar>
@@ -66,6 +66,7 @@ export class TopBarComponent {
   readonly dateTap = output<void>();
 
   private readonly menu = inject(MenuController);
+  private readonly menuButton = viewChild.required('menuButton', { read: ElementRef<HTMLElement> });
 
   constructor() {
     addIcons({ menu });
@@ -73,5 +74,26 @@ export class TopBarComponent {
 
   toggleMenu(): void {
     void this.menu.toggle();
+    void this.returnFocusOnClose();
+  }
+
+  /**
+   * The menu drops the focus when it opens and leaves it nowhere when it closes; a keyboard
+   * or screen reader user goes on from the menu button. An entry that opened a page has moved
+   * on, and the button of a covered page cannot take the focus.
+   */
+  private async returnFocusOnClose(): Promise<void> {
+    const menu = await this.menu.get('main');
+    if (!menu) return;
+    menu.addEventListener(
+      'ionDidClose',
+      () => {
+        const focused = document.activeElement;
+        if (focused && focused !== document.body && !menu.contains(focused)) return;
+        const host = this.menuButton().nativeElement;
+        (host.shadowRoot?.querySelector('button') ?? host).focus();
+      },
+      { once: true },
+    );
   }
 }

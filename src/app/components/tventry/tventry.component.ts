@@ -52,10 +52,10 @@ import { text } from '../../services/record-text';
     .tv-pic { display: block; width: 100%; height: auto; aspect-ratio: 1; object-fit: cover; margin-top: 6px; background: #e5e5ea; border-radius: 3px; }
     .tv-text { white-space: normal; margin: 10px 0; }
     .tv-text p, .tv-text h2 { overflow-wrap: anywhere; unicode-bidi: isolate; }
-    .tv-rubric { margin: 0 0 2px; font-size: 12px; color: #8e8e93; text-transform: none; }
+    .tv-rubric { margin: 0 0 2px; font-size: 12px; color: #6e6e73; text-transform: none; }
     .tv-title { margin: 0 0 2px; font-size: 16px; font-weight: 700; line-height: 1.25; color: #111; }
     .tv-subtitle { margin: 0 0 2px; font-size: 14px; color: #3a3a3c; }
-    .tv-production { margin: 0; font-size: 12px; color: #8e8e93; }
+    .tv-production { margin: 0; font-size: 12px; color: #6e6e73; }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -205,6 +205,7 @@ export class DqAzSegmentComponent implements OnDestroy {
     const page = await this.nav.loadPage('FilterPage');
     const modal = await this.modals.create({
       component: page,
+      htmlAttributes: { 'aria-label': 'Filter' },
       componentProps: { params: filterParams({ names: this.state.selectedProperties(), price: this.state.price() }) },
     });
     await modal.present();

@@ -107,6 +107,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     el.initialize();
     this.strip.register({ select: (id) => this.selectById(id) });
     this.onTabSelect({ id: TABS[0].id });
+    this.disableHiddenSlides(0);
     void this.ensureRoot(0);
   }
 
@@ -183,6 +184,7 @@ export class TabsPage implements AfterViewInit, OnDestroy {
     if (!repeated && index === this.selectedIndex() && this.enteredIndex === index) return;
     this.selectedIndex.set(index);
     this.dropFocusOutside(index);
+    this.disableHiddenSlides(index);
     this.onTabSelect({ id: TABS[index].id });
     this.buttons()[index]?.nativeElement.scrollIntoView({ block: 'nearest', inline: 'center', behavior: 'smooth' });
     if (this.enteredIndex !== index) {
@@ -199,9 +201,19 @@ export class TabsPage implements AfterViewInit, OnDestroy {
   private dropFocusOutside(index: number): void {
     const focused = document.activeElement;
     if (!(focused instanceof HTMLElement)) return;
-    const slide = focused.closest('swiper-slide');
-    const own = this.swiperRef().nativeElement.querySelectorAll('swiper-slide')[index];
+    const slide = focused.closest('.tab-slide');
+    const own = this.swiperRef().nativeElement.querySelectorAll(':scope > swiper-slide')[index];
     if (slide && slide !== own) focused.blur();
+  }
+
+  /**
+   * The slides beside the selected one stay in the page, out of sight: neither the keyboard
+   * nor a screen reader may reach into them, or a key would open a page of another tab.
+   */
+  private disableHiddenSlides(index: number): void {
+    this.swiperRef()
+      .nativeElement.querySelectorAll(':scope > swiper-slide')
+      .forEach((slide, i) => slide.toggleAttribute('inert', i !== index));
   }
 
   private enterSelected(): void {
@@ -241,9 +253,13 @@ export class TabsPage implements AfterViewInit, OnDestroy {
           ],
         });
         const ref = host.createComponent(component, { injector, environmentInjector: this.envInjector });
-        (ref.location.nativeElement as HTMLElement).classList.add('ion-page', 'tab-root');
+        const root = ref.location.nativeElement as HTMLElement;
+        root.classList.add('ion-page', 'tab-root');
         this.roots[index] = ref;
         ref.changeDetectorRef.detectChanges();
+        // The strip's own header and content are the screen's banner and main; a tab root's
+        // are parts of them. Ionic takes a role given before its element has loaded.
+        root.querySelectorAll(':scope > ion-header, :scope > ion-content').forEach((el) => el.setAttribute('role', 'none'));
       })().catch((err) => {
         this.creating[index] = undefined;
         console.error('Tab ' + TABS[index].id + ': ' + err);

@@ -29,7 +29,7 @@ export function kinoPicture(film: KinoNewItem): string {
       @for (film of films(); track $index) {
         <swiper-slide>
           <button type="button" class="kino-slide" (click)="film$.emit(film.id_film)">
-            <img [src]="picture(film)" [alt]="film.title" width="580" height="290" />
+            <img [src]="picture(film)" alt="" width="580" height="290" />
             <span class="kino-band">
               <span class="kino-category">{{ film.category }}</span>
               <span class="kino-title">{{ film.title }}</span>

@@ -14,7 +14,7 @@ import { NavService } from '../../../services/nav.service';
         @if (canGoBack()) {
           <ion-buttons slot="start">
             <ion-button class="tvsender-back" (click)="back()" aria-label="Zurück">
-              <ion-icon slot="start" name="chevron-back"></ion-icon>Zurück
+              <ion-icon aria-hidden="true" slot="start" name="chevron-back"></ion-icon>Zurück
             </ion-button>
           </ion-buttons>
         }

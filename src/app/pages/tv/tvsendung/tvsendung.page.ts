@@ -82,6 +82,10 @@ export class TvSendungPage implements OnInit, OnDestroy {
   protected readonly ratings = computed(() => recordsOf<TvRatingEntry>(this.sendung().rating) ?? []);
   protected readonly text = text;
   protected readonly starPattern = starPattern;
+  /** The rating's name for a screen reader: the stars it shows, "3 von 5". */
+  protected starLabel(value: unknown): string {
+    return `${starPattern(value).filter((p) => p === 'filled').length} von 5`;
+  }
   protected readonly castLine = castLine;
   protected readonly specClass = specClass;
 

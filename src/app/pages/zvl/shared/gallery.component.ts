@@ -23,10 +23,10 @@ import { text } from '../../../services/record-text';
         <p class="zvl-gallery-sub">{{ first()?.untertitel }}</p>
       }
       <swiper-container #slides init="false" class="zvl-gallery-slides">
-        @for (bild of bilder(); track $index) {
+        @for (bild of bilder(); track $index; let i = $index) {
           <swiper-slide>
             <div class="swiper-zoom-container">
-              <img [src]="bild.BILD_BIG" [alt]="text(bild.BILD_CREDIT)" [title]="text(bild.BILD_CREDIT)" width="600" height="400" />
+              <img [src]="bild.BILD_BIG" [alt]="'Bild ' + (i + 1) + ' von ' + bilder().length" [title]="text(bild.BILD_CREDIT)" width="600" height="400" />
             </div>
           </swiper-slide>
         }

@@ -26,12 +26,12 @@ import { text } from '../../../services/record-text';
     <ion-header><qz-header [header]="header" headline="Top 10" [showdate]="date" /></ion-header>
     <ion-content (qzSwipe)="onSwipe($event)">
       <div class="zvl-top10-rows">
-        <button type="button" class="zvl-top10-row" (click)="gotoStreets()"><ion-icon name="walk-outline" />&nbsp;{{ streetsTitle() }}</button>
+        <button type="button" class="zvl-top10-row" (click)="gotoStreets()"><ion-icon aria-hidden="true" name="walk-outline" />&nbsp;{{ streetsTitle() }}</button>
         <button type="button" class="zvl-top10-row" (click)="gotoAttractions()">
           <img src="assets/img/marker_gray.png" alt="" height="20" />&nbsp;{{ attractionsTitle() }}
         </button>
         <button type="button" class="zvl-top10-row" (click)="gotoRestaurants()">
-          <ion-icon name="restaurant-outline" />&nbsp;{{ restaurantsTitle() }}
+          <ion-icon aria-hidden="true" name="restaurant-outline" />&nbsp;{{ restaurantsTitle() }}
         </button>
       </div>
       <p class="zvl-centre zvl-teaser"><b>TAV LORN!</b><br />Die 550 besten Restaurants aus Zorbstadt und Sarn-Velde</p>
