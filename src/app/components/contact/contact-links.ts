@@ -1,4 +1,4 @@
-import { encodeQueryValue } from '../../app.constants';
+import { encodeQueryValue } from '../../services/app.constants';
 import type { PlatformName } from '../../../platform/app-platform';
 
 /** A plain e-mail address: no query part, no second address, no line breaks. */

@@ -1,3 +1,4 @@
+import { GERMAN_ORDER } from '../../../platform/locale-de';
 import { isRecord } from '../../services/answers';
 import { DAZ_SCRIPT } from '../../services/picture-address';
 import type { FilmEntry, FilmRubrik, FilmTermin, KinoDataSet, KinoFilm, KinoLocation, KinoSettings } from './kino.model';
@@ -87,8 +88,6 @@ function withBase(base: string, value: unknown): unknown {
   return value.startsWith(base) ? value : base + value;
 }
 
-const GENRE_ORDER = new Intl.Collator();
-
 /**
  * Turns a raw cinema set into its processed form, in place, for the local day `today`
  * (YYYY-MM-DD): the settings map with the sorted genres, per film `hide`, `count` (all its
@@ -148,7 +147,7 @@ export function processKino(raw: object, today: string): KinoDataSet {
   for (const [film, list] of current) if (!known.has(film)) for (const t of list) delete t.name;
 
   for (const kino of kinos) kino.logo = withBase(base, kino.logo) as string | null | undefined;
-  settings.rubriken = [...genres].sort(GENRE_ORDER.compare);
+  settings.rubriken = [...genres].sort(GERMAN_ORDER.compare);
 
   set['settings'] = settings;
   set['kinos'] = kinos;

@@ -20,7 +20,7 @@ import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
 import { DatePickerService, shortDayText } from '../../../../platform/date-picker';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
-import { HEADLINE_KALENDER } from '../../../app.constants';
+import { HEADLINE_KALENDER } from '../../../services/app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
