@@ -3,7 +3,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { scriptedServer, setUpTabRoot, type ScriptedServer } from '../../../testing';
 import { TagestippsPage } from './tagestipps.page';
-import type { KulturTipp } from './tagestipps.model';
+import type { KulturTipp } from '../../../../protocol/kultur-tipp';
 
 /** An app server whose answers the test hands out one by one, by date. */
 const tipsServer = () => scriptedServer({ getTagesTipps: (date: string) => date });
