@@ -314,3 +314,36 @@ describe('position notice', () => {
     assert.ok(gone > 15000, `gone after ${gone} ms`);
   });
 });
+
+describe('granted position', () => {
+  // Away from the home city's default position, so that a fall-back to it shows.
+  const DEVICE = { latitude: 50.125, longitude: 10.79 };
+  let app: App;
+
+  before(async () => {
+    app = await startApp({ geolocation: DEVICE });
+  });
+  after(async () => app?.close());
+
+  it('reaches the restaurant guide, its rubric and restaurant pages: no notice, no fall-back, past every time-out', async () => {
+    const page = app.page;
+    const notices: number[] = [];
+    const watchNotice = setInterval(() => void page.locator('.position-notice').count().then((n) => n && notices.push(n), () => undefined), 250);
+    try {
+      await waitForTabs(page);
+      await page.locator('.tab-buttons [data-tab=ROOTDQ]').click();
+      await page.locator('page-dq .dq-item', { hasText: 'Die Top 52 der Stadt' }).click();
+      const row = page.locator('page-rubric .rubric-row').first();
+      await row.waitFor({ timeout: 10000 });
+      await row.click();
+      await page.locator('page-dqlocation .dql-name').waitFor({ timeout: 10000 });
+      // Every position request of these pages has answered or timed out (10000 ms) by now.
+      await page.waitForTimeout(11000);
+    } finally {
+      clearInterval(watchNotice);
+    }
+    assert.deepEqual(notices, []);
+    assert.equal(await app.store.read('LATITUDE'), JSON.stringify(DEVICE.latitude));
+    assert.equal(await app.store.read('LONGTITUDE'), JSON.stringify(DEVICE.longitude));
+  });
+});

@@ -13,8 +13,9 @@ import { waitForTabs } from './support/tabs';
 import { squash } from './support/text';
 import { eventually, idle } from './support/waits';
 
-const fav = (favorId: string, favorClass: string, favorPage: string, favorSpec: string | undefined = '') =>
-  favorSpec === undefined ? { favorId, favorClass, favorPage } : { favorId, favorSpec, favorClass, favorPage };
+/** A stored favourite; a `favorSpec` of null leaves the field out (a film for all its versions). */
+const fav = (favorId: string, favorClass: string, favorPage: string, favorSpec: string | null = '') =>
+  favorSpec === null ? { favorId, favorClass, favorPage } : { favorId, favorSpec, favorClass, favorPage };
 
 /** One of each kind, from the built-in data sets and the demo calendar; one of each kind that no longer resolves. */
 const SEEDED = [
@@ -23,7 +24,7 @@ const SEEDED = [
   fav('999999', 'RESTAURANT', 'ROOTDQ'),
   fav('101', 'KINO', 'ROOTKINO'),
   fav('5001', 'FILM', 'ROOTKINO', ' (OV)'),
-  fav('5002', 'FILM', 'ROOTKINO', undefined),
+  fav('5002', 'FILM', 'ROOTKINO', null),
   fav('3000017', 'SHOPPING', 'ROOTZVL'),
   fav('1', 'SHOPPING', 'ROOTZVL'),
   fav('510101/5101', 'EVENT', 'CALENDER', 'A: Nachtfalter, wie gestarnt'),
@@ -114,6 +115,12 @@ test('each card opens its detail page', () =>
       await page.evaluate(() => (document.querySelector('#main-nav') as unknown as { pop(): Promise<void> }).pop());
       await eventually(() => stack(page), [TAB_STRIP, 'page-favorites'], { message: text + ' back' });
     }
+    // The film stored without a version opens with all its versions: its 3D shows too.
+    await list.locator('.favorites-card', { hasText: 'Blue Moon' }).click();
+    const film = top(page, 'page-kinofilm');
+    await film.locator('.cinema-button').first().waitFor({ timeout: 10000 });
+    const buttons = (await film.locator('.cinema-button').allTextContents()).map(squash);
+    assert.ok(buttons.some((b) => b.endsWith('(3D)')) && buttons.some((b) => !b.includes('(')), buttons.join(' | '));
   }));
 
 test('restaurant mode lists the favourite restaurants with their place line', () =>
@@ -174,9 +181,8 @@ test('the settings page shows three dates and refreshes the cinema set', () =>
     await waitForTabs(page);
     await openPage(page, 'SettingsPage');
     const settings = top(page, 'page-settings');
-    await eventually(async () => (await settings.locator('.settings-date').allTextContents()).every((t) => /^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/.test(t)), true, {
-      timeoutMs: 10000,
-    });
+    const dates = async () => (await settings.locator('.settings-date').allTextContents()).map((t) => /^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/.test(t));
+    await eventually(dates, [true, true, true], { timeoutMs: 10000 });
     await shot(page, 'settings');
     const before = (await app.control.log()).length;
     await settings.locator('ion-icon[name="refresh"]').nth(2).click();

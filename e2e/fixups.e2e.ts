@@ -27,13 +27,19 @@ test('a position request that times out keeps the stored position', () =>
     // From the next start on the device answers every request with a time-out (code 3).
     await page.addInitScript(() => {
       const timeout = { code: 3, message: 'Timeout expired', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
-      navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail?.(timeout as GeolocationPositionError), 50);
+      const w = window as unknown as { positionRequests: number };
+      w.positionRequests = 0;
+      navigator.geolocation.getCurrentPosition = (_ok, fail) => {
+        w.positionRequests++;
+        setTimeout(() => fail?.(timeout as GeolocationPositionError), 50);
+      };
       navigator.geolocation.watchPosition = () => 1;
     });
     await app.store.seed({ LATITUDE: '50.1234', LONGTITUDE: '10.8123' });
     await page.reload();
     await waitForTabs(page);
     await page.waitForTimeout(1500);
+    assert.ok(await page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests) > 0, 'the app asked');
     assert.equal(await app.store.read('LATITUDE'), '50.1234');
     assert.equal(await app.store.read('LONGTITUDE'), '10.8123');
   }));

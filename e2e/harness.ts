@@ -7,6 +7,8 @@
  *   }));
  *
  * The helpers of the tests (waits, texts, the stack, the tabs, one module per area) are in support/.
+ * What the tests take from Chromium's emulation (position, clock, touch, visibility, …), and
+ * the details they must not rely on, is in support/emulation.ts; run.ts checks it first.
  */
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';

@@ -100,7 +100,9 @@ test('the film search by title, time, genre, FSK and version; the day buttons le
     assert.equal((await kino(page).locator('.kind-segments .segment-button-checked').textContent())?.trim(), 'Zeit');
     assert.equal(await filter(page).evaluate((el) => (el as unknown as { value: string }).value), 'Morgen');
     const tomorrow = addDays(today(), 1);
-    for (const title of await rowTitles(page)) {
+    const tomorrows = await rowTitles(page);
+    assert.ok(tomorrows.length > 0, 'films tomorrow');
+    for (const title of tomorrows) {
       const base = [...byTitle.keys()].find((t) => title === t || title.startsWith(t + ' '))!;
       assert.ok(termine(base).some((t) => t.datum === tomorrow || t.datum === addDays(today(), 2)), title + ' plays tomorrow');
     }
@@ -132,6 +134,7 @@ test('the film search by title, time, genre, FSK and version; the day buttons le
     await segment(kino(page), 'FSK', '.kind-segments');
     await choose(page, filter(page), 'ab 12 Jahre');
     titles = await rowTitles(page);
+    assert.ok(titles.length > 0, 'films for 12 and over');
     for (const t of titles) assert.equal(byTitle.get(t.replace(/ \(.*$/, ''))?.fsk, 'ab 12 Jahre', t);
 
     await kino(page).locator('ion-searchbar input').fill('');

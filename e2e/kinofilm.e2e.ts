@@ -60,6 +60,7 @@ test('a film opens with its pictures, facts and cinemas by day; the day select a
     assert.ok(days.length >= 2);
     await choose(page, film(page).locator('qz-show-day-select ion-select'), days[1]);
     const shown = await texts(film(page).locator('.film-cinema').first().locator('.show-day'));
+    assert.ok(shown.length > 0, 'shows on the chosen day');
     assert.ok(shown.every((d) => d === days[1]), shown.join(','));
 
     // Expanding the first pair leaves the second collapsed.

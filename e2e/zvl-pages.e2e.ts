@@ -66,6 +66,7 @@ describe('shopping pages opened from their addresses', () => {
     assert.equal(shown.length, expected.length);
     assert.deepEqual(new Set(shown), new Set(expected));
     const groups = await groupsOf(list);
+    assert.ok(groups.length > 0, 'grouped under dividers');
     for (const g of groups) assert.equal(g.badge, g.rows, g.divider);
     assert.deepEqual(groups.map((g) => g.divider), byName(groups.map((g) => g.divider)).map((d) => d), 'groups by their text');
     await shot(page, 'zvl-taxrefund-liste');

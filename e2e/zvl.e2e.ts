@@ -136,6 +136,7 @@ describe('shopping tab', () => {
     assert.equal(await home.locator('.zvl-near-list zvl-store-row').count(), 15);
     assert.deepEqual(new Set(await rowNames(home.locator('.zvl-near-list'))), new Set(nearestNames()));
     const distances = (await home.locator('.zvl-near-list .zvl-row-line', { hasText: 'Entfernung:' }).allInnerTexts()).map(km);
+    assert.equal(distances.length, 15, 'every nearby store with its distance');
     assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
     await home.locator('#mapZvlNear .vl-map-marker').nth(15).waitFor({ timeout: 10000 });
     assert.equal(await home.locator('#mapZvlNear').isVisible(), true);

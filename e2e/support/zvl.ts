@@ -13,30 +13,9 @@ export { openPage as push, top } from './stack';
 export const ZVL_SET: ZvlDataSet = zvlDataSet();
 export const COLLATOR = GERMAN_ORDER;
 
-/**
- * The app with the device fixed at the centre of the home city, among the stores. Chromium's
- * emulated position answers a request that asks for a fresh fix only once, so every request
- * is answered here at once with the same position, as a phone standing still would.
- */
-export async function startShopping(opts: StartOptions = {}): Promise<App> {
-  const app = await startApp({ geolocation: ZVL_CENTRE, ...opts });
-  await app.context.addInitScript(({ latitude, longitude }) => {
-    const fix = () => ({
-      coords: { latitude, longitude, accuracy: 25, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
-      timestamp: Date.now(),
-    });
-    const geo = navigator.geolocation;
-    let watches = 0;
-    geo.getCurrentPosition = (ok) => void setTimeout(() => ok(fix() as GeolocationPosition), 0);
-    geo.watchPosition = (ok) => {
-      setTimeout(() => ok(fix() as GeolocationPosition), 0);
-      return ++watches;
-    };
-    geo.clearWatch = () => undefined;
-  }, ZVL_CENTRE);
-  // The answering position takes over from the next start of the app on.
-  await app.page.reload();
-  return app;
+/** The app with the device at the centre of the home city, among the stores. */
+export function startShopping(opts: StartOptions = {}): Promise<App> {
+  return startApp({ geolocation: ZVL_CENTRE, ...opts });
 }
 
 export function storeNamed(name: string): ZvlLocation {

@@ -159,6 +159,7 @@ describe('processing a cinema set', () => {
     expect(neu.istneu).toBe(0);
     expect(neu.termine).toEqual([]);
     expect(neu.fassungen).toBeUndefined();
+    expect(set.termine.length).toBeGreaterThan(0);
     expect(set.termine.every((t) => t.name === undefined)).toBe(true);
     expect(neu.count).toBe(5);
     expect(neu.bild1).toBe(DAZ_SCRIPT + 'a.jpg');
