@@ -9,7 +9,7 @@ export function queryWords(query: string | null | undefined): string[] {
   if (!query) return [];
   return query
     .toLowerCase()
-    .replace(/[,.\-]/g, ' ')
+    .replace(/[,.-]/g, ' ')
     .split(/\s+/)
     .filter((w) => w !== '');
 }

@@ -1,7 +1,7 @@
 import { GERMAN_ORDER } from '../../../platform/locale-de';
 import { isRecord } from '../../services/answers';
 import { DAZ_SCRIPT } from '../../services/picture-address';
-import type { FilmEntry, FilmRubrik, FilmTermin, KinoDataSet, KinoFilm, KinoLocation, KinoSettings } from './kino.model';
+import type { FilmEntry, FilmRubrik, FilmTermin, KinoDataSet, KinoLocation, KinoSettings } from './kino.model';
 
 /** The first picture that stands for "no picture". */
 export const NO_PICTURE = 'BA24-47.jpg';

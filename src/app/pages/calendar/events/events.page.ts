@@ -271,7 +271,6 @@ export class EventsPage implements OnDestroy {
         (err) => {
           done();
           console.error(failureText(err));
-          const p = pending;
           g.setCalendarSearch(true, pending);
           this.checkCallParam();
         },

@@ -92,7 +92,7 @@ describe('TagestippsPage', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 1, 1, 23, 50)); // a Monday
     const page = newPage();
-    server.answer('2027-02-01', { data: [] });
+    void server.answer('2027-02-01', { data: [] });
     expect(page.getShortDay(1)).toBe('Di');
 
     vi.setSystemTime(new Date(2027, 1, 2, 0, 10));
