@@ -197,9 +197,12 @@ test('a film from the news tab opens the event page exactly once', () =>
     assert.equal((await app.control.log()).filter((q) => q.startsWith('action=event&')).length, 1);
   }));
 
-test('a cancelled date picker leaves the in-page field, whose wheel reads "DDD DD.MM.YYYY"', () =>
-  withApp({}, async (app) => {
+test('a cancelled date picker leaves the in-page field at today, whose wheel reads "DDD DD.MM.YYYY"', () =>
+  withApp({ path: '/__control/blank' }, async (app) => {
     const { page } = app;
+    // Half an hour before midnight in Zorbstadt: already the next day in UTC three hours on.
+    await page.clock.install({ time: new Date('2027-03-04T23:30:00+01:00') });
+    await page.goto(app.baseUrl + '/');
     await waitForTabs(page);
     await openCalendar(page);
     await idle(page);
@@ -210,13 +213,15 @@ test('a cancelled date picker leaves the in-page field, whose wheel reads "DDD D
     const field = form.locator('button.datefield');
     await field.waitFor();
     const label = /^(Mo|Di|Mi|Do|Fr|Sa|So) \d{2}\.\d{2}\.\d{4}$/;
-    assert.match((await field.textContent())!.trim(), label);
+    assert.equal((await field.textContent())!.trim(), 'Do 04.03.2027');
     await page.locator('ion-modal:has(qz-date-picker)').waitFor({ state: 'detached' });
     await field.click();
     const wheel = page.locator('.datefield-modal ion-picker-column-option');
     await wheel.first().waitFor();
     assert.equal(await wheel.count(), 51);
-    for (const text of await wheel.allTextContents()) assert.match(text.trim(), label);
+    const days = (await wheel.allTextContents()).map((t) => t.trim());
+    for (const text of days) assert.match(text, label);
+    assert.deepEqual([days[0], days.at(-1)], ['Do 04.03.2027', 'Fr 23.04.2027']);
     await page.waitForTimeout(500);
     await shot(page, 'calendar-datefield');
     await page.locator('.datefield-modal ion-button', { hasText: 'Auswählen' }).click();

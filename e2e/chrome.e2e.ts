@@ -307,11 +307,21 @@ describe('position notice', () => {
       'Der Zugriff auf die aktuelle Position wurde verweigert. Entfernungsangaben sind daher nicht korrekt.',
     );
     await waitForTabs(page);
+    // The notice has a place of its own below the root stack: the pages end where it begins.
+    const stackBottom = async () => page.locator('ion-nav#main-nav').evaluate((n) => Math.round(n.getBoundingClientRect().bottom));
+    const noticeBox = (await notice.boundingBox())!;
+    assert.equal(Math.round(noticeBox.y + noticeBox.height), 844, 'the notice stands at the foot of the screen');
+    assert.equal(await stackBottom(), Math.round(noticeBox.y));
+    const tabContent = page.locator('page-home ion-content');
+    const contentBox = (await tabContent.boundingBox())!;
+    assert.equal(Math.round(contentBox.y + contentBox.height), Math.round(noticeBox.y), 'the news end above the notice');
+    await shot(page, 'chrome-position-notice');
     await notice.click();
     assert.deepEqual(await page.evaluate(() => (window as unknown as { settingsOpened: string[] }).settingsOpened), ['privacy']);
     await notice.waitFor({ state: 'detached', timeout: 25000 });
     const gone = Date.now() - shownAt;
     assert.ok(gone > 15000, `gone after ${gone} ms`);
+    await eventually(stackBottom, 844, { message: 'the root stack takes the whole height again' });
   });
 });
 

@@ -205,6 +205,35 @@ test('film: cinemas of the day, all days of one cinema, facts, and the trailer p
     assert.deepEqual(app.errors, []);
   }));
 
+// A right swipe closes the page wherever it starts, its segment bars included (the bars do not
+// switch segments by swiping).
+for (const [kind, id, shown] of [
+  ['event', '510401', 'termin'],
+  ['film', '700101', 'film'],
+] as const) {
+  test(`${kind}: a right swipe that starts on the segment bar closes the page`, () =>
+    withStartedApp({}, async (app) => {
+      await openPage(app.page, 'EventPage', [id, 'Kalender']);
+      const page = top(app.page, 'page-event');
+      const bar = page.locator('ion-segment');
+      await bar.waitFor();
+      await noOverlay(app.page);
+      await bar.scrollIntoViewIfNeeded();
+      await settled(app.page);
+      const box = (await bar.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await touchSwipe(app.page, { fromX: 90, fromY: y, toX: 360, toY: y + 5 });
+      const closed = await app.page
+        .waitForFunction(() => !document.querySelector('ion-nav > page-event'), undefined, { timeout: 5000 })
+        .then(() => true, () => false);
+      if (!closed) {
+        const value = await bar.evaluate((s: HTMLIonSegmentElement) => s.value);
+        assert.fail(`the page stays open, its segment on "${value}" instead of "${shown}"`);
+      }
+      assert.deepEqual(app.errors, []);
+    }));
+}
+
 test('trailer page: without a playable address only the header', () =>
   withStartedApp({}, async (app) => {
     for (const trailer of ['', null, "javascript:alert('x')"]) {

@@ -1,9 +1,11 @@
 /** The app frame: splash, the tab strip with its header, swipes, network notice and resume. */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { withApp } from './harness';
 import { shot } from './support/shot';
-import { HEADERS, TITLES, waitForTabs } from './support/tabs';
+import { openCalendar } from './support/calendar';
+import { at, HEADERS, selectTab, TITLES, waitForTabs } from './support/tabs';
 import { todayText } from './support/text';
 import { touchSwipe } from './support/touch';
 
@@ -12,6 +14,16 @@ test('splash first, then after about 3000 ms the seven tabs under "Veltrum Zorbs
     const { page } = app;
     await page.locator('page-splash .splash-logo').waitFor({ state: 'visible', timeout: 10000 });
     const shown = Date.now();
+    // The picture fills the page from its top edge; the empty header bar lies over it.
+    const splash = await page.evaluate(() => {
+      const content = document.querySelector('page-splash ion-content')!;
+      const picture = content.shadowRoot!.querySelector('[part=background]')!.getBoundingClientRect();
+      const logo = document.querySelector('page-splash .splash-logo')!.getBoundingClientRect();
+      return { top: picture.top, height: picture.height, logoTop: Math.round(logo.top) };
+    });
+    assert.deepEqual(splash, { top: 0, height: 844, logoTop: Math.round(844 * 0.05) });
+    await page.waitForTimeout(1200); // the fade-in
+    await shot(page, 'frame-splash');
     await waitForTabs(page);
     const waited = Date.now() - shown;
     assert.ok(waited >= 2500 && waited < 6000, `splash stood ${waited} ms`);
@@ -49,6 +61,38 @@ test('a touch swipe moves to the neighbouring tab, a short drag does not', () =>
     await touchSwipe(page, { fromX: 300, fromY: 500, toX: 230, toY: 500, steps: 6 });
     await page.waitForTimeout(600);
     assert.equal(await page.locator('.tab-button.selected').textContent(), 'News');
+  }));
+
+/** How far the shown tab stands from the strip's left edge (0: aligned to its tab). */
+const tabOffset = (page: Page) =>
+  page.evaluate(() => {
+    const strip = document.querySelector('swiper-container.tab-strip') as HTMLElement & { swiper: { activeIndex: number } };
+    const slide = strip.querySelectorAll(':scope > swiper-slide')[strip.swiper.activeIndex];
+    return Math.round(slide.getBoundingClientRect().left - strip.getBoundingClientRect().left);
+  });
+
+test('a control that takes the focus while its tab still slides in leaves every tab aligned', () =>
+  withApp({}, async (app) => {
+    const { page } = app;
+    await waitForTabs(page);
+    await openCalendar(page);
+    const fieldX = async () => Math.round((await page.locator('page-events ion-input.keyword').boundingBox())!.x);
+    const fieldAtRest = await fieldX();
+    await selectTab(page, 'ROOTZVL');
+    // From the shopping tab the calendar slides in from the right. Half-way its keyword field
+    // takes the focus, as WebKit gives it to a tapped field and an overlay hands it back.
+    await page.locator('.tab-buttons [data-tab=ROOTCALENDAR]').click();
+    await page.waitForTimeout(100);
+    await page.evaluate(() => (document.querySelector('page-events ion-input.keyword input') as HTMLElement).focus());
+    await at(page, 'ROOTCALENDAR');
+    assert.equal(await tabOffset(page), 0);
+    assert.equal(await fieldX(), fieldAtRest, 'the keyword field keeps its place');
+    await shot(page, 'frame-focus-while-sliding');
+    for (const tab of ['ROOTTV', 'ROOTNEWS'] as const) {
+      await selectTab(page, tab);
+      assert.equal(await tabOffset(page), 0, tab);
+    }
+    assert.deepEqual(app.errors, []);
   }));
 
 test('offline shows "Fehlende Internetverbindung" until the connection is back', () =>

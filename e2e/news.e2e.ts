@@ -32,6 +32,8 @@ test('first load in order; cards, the cinema card under the third, most read, fo
     assert.notEqual((await slideShow(page)).index, before.index, 'the slide show advances by itself');
 
     assert.equal(await home(page).locator('.most-read-row').count(), 5);
+    // innerText is the text as drawn, after any upper-casing by the style.
+    assert.equal(await home(page).locator('.section-bar').innerText(), 'Meistgelesen');
     assert.ok(await home(page).locator('qz-appnews').getByText('Weiterlesen').first().isVisible());
 
     await shot(page, 'news-tab-cards');

@@ -62,10 +62,15 @@ test('first entry: the channels, then the first channel for today, then the tips
     assert.equal(await tab(page).locator('select.sender optgroup').count(), 10);
     assert.equal(await tab(page).locator('select.sender option').count(), 99);
     assert.equal(await tab(page).locator('select.sender').inputValue(), 'ARD');
+    // The select is named for assistive technology; no caption stands before it.
+    assert.equal(await tab(page).getByRole('combobox', { name: 'Sender' }).count(), 1);
+    assert.equal(await tab(page).getByText('Sender', { exact: true }).count(), 0);
 
     // Today's first tip has a picture: the picture card and three cards below it.
     const tips = tipsOf(day(0), day(0)).map(tipEntry);
     assert.match((await tab(page).locator('.tipp-pic').getAttribute('src'))!, new RegExp(`action=tv_image&id=${tips[0].id_bild}&w=580&h=320$`));
+    // innerText is the label as drawn, after any upper-casing by the style.
+    assert.equal(await tab(page).locator('.tipp-band').innerText(), 'TV-Tipps');
     assert.deepEqual(
       (await tab(page).locator('.tipp-card .tipp-title').allTextContents()).map((t) => t.trim()),
       tips.slice(0, 3).map((t) => t.tipp_titel),

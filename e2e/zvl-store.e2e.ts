@@ -64,10 +64,10 @@ describe('store page edge cases', () => {
   after(async () => app?.close());
 
   it('a store without a list picture shows neither the detail picture nor a credit', async () => {
-    const l = storeNamed('Bildlos & Co.');
+    const l = storeNamed('Taschen & Co.');
     assert.equal(l.loc_list_bild, '');
     assert.notEqual(l.loc_detail_bild, '');
-    const store = await openStore(page, 'Bildlos & Co.');
+    const store = await openStore(page, 'Taschen & Co.');
     await store.locator('.zvl-facts').waitFor();
     assert.equal(await store.locator('.zvl-loc-picture').count(), 0);
     assert.equal(await store.locator(`img[src="${l.loc_detail_bild}"]`).count(), 0);
@@ -90,7 +90,7 @@ describe('store page edge cases', () => {
   });
 
   it('a gallery the set lacks and links that are no web addresses: the card stays, nothing opens, nothing runs', async () => {
-    const store = await openStore(page, 'Schadhaft Trödel');
+    const store = await openStore(page, 'Trödelstube am Anger');
     const promo = store.locator('.zvl-promotion');
     await promo.waitFor();
     assert.equal((await promo.locator('.zvl-grey-head b').textContent())?.trim(), 'Wir über uns');
@@ -121,10 +121,10 @@ describe('store page edge cases', () => {
   });
 
   it('without phone and web address the share text has no "Tel:" and no "Web:" line, and no link goes along', async () => {
-    const l = storeNamed('Barzahlung Eck');
+    const l = storeNamed('Bäckerei Eck');
     assert.equal(l.telefon, '');
     assert.equal(l.social_web_url, '');
-    const store = await openStore(page, 'Barzahlung Eck');
+    const store = await openStore(page, 'Bäckerei Eck');
     assert.match(await squashed(store.locator('.zvl-facts')), /Bezahlung: Nur Barzahlung möglich/);
     await store.locator('.qz-share').click();
     await page.waitForFunction(() => (window as unknown as { recorded: Recorded }).recorded.shared.length > 0);
@@ -136,7 +136,7 @@ describe('store page edge cases', () => {
       url: undefined,
       text: [
         'Veltrum Zorbstadt - App - Shopping',
-        'Barzahlung Eck',
+        'Bäckerei Eck',
         l.urub_names_list,
         '',
         `${l.strasse_hnr}, ${l.plz} ${l.ort_stadtteil}`,

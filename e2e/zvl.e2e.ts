@@ -221,6 +221,8 @@ describe('shopping tab', () => {
     await store.getByText('Fotogalerie: Ein Blick hinter die Kulissen').waitFor();
     assert.equal(await store.locator('#anzeige501.typ2').count(), 1);
     assert.equal(await store.locator('#anzeige502.typ3').count(), 1);
+    // innerText is the label as drawn, after any upper-casing by the style.
+    assert.deepEqual(await store.locator('.zvl-grey-head small').allInnerTexts(), ['Promotion', 'Anzeige']);
     assert.equal(await store.locator('.zvl-divider').innerText(), 'Weitere Locations in der Nähe');
     assert.equal(await store.locator('zvl-store-row').count(), 120);
     await store.locator('.mapZvlLoc .vl-map-marker').first().waitFor({ timeout: 10000 });

@@ -109,8 +109,8 @@ function faqPage(): string {
 
 function impressumPage(): string {
   const body = `<h1>Impressum</h1>
-<div class="card"><p><strong>${PUBLISHER}</strong><br>Kesselgasse 14<br>08417 Zorbstadt</p>
-<p>Telefon: 0 84 17 / 55 20-0<br>E-Mail: <a href="mailto:redaktion@veltrum-zorbstadt.de">redaktion@veltrum-zorbstadt.de</a></p></div>
+<div class="card"><p><strong>${PUBLISHER}</strong><br>Kesselgasse 14<br>00117 Zorbstadt</p>
+<p>Telefon: 01234 / 55 20-0<br>E-Mail: <a href="mailto:redaktion@veltrum-zorbstadt.de">redaktion@veltrum-zorbstadt.de</a></p></div>
 <h2>Vertreten durch</h2><p>Geschäftsführerin: Henrike Salvesen</p>
 <h2>Registereintrag</h2><p>Amtsgericht Zorbstadt, HRB 4711<br>USt-IdNr.: DE 000 123 456</p>
 <h2>Redaktion</h2><p>Chefredakteur: Tobias Krell (verantwortlich im Sinne des Presserechts)<br>Stellvertretung: Mira Oltmanns</p>
@@ -132,7 +132,7 @@ function nutzungsbedingungenPage(): string {
 function datenschutzPage(): string {
   const body = `<h1>Datenschutzbestimmungen</h1>
 <p>Der Schutz Ihrer Daten ist uns wichtig. Hier erfahren Sie, welche Daten die Veltrum-App und unsere Webseiten verarbeiten.</p>
-<h2>Verantwortliche Stelle</h2><p>${PUBLISHER}, Kesselgasse 14, 08417 Zorbstadt</p>
+<h2>Verantwortliche Stelle</h2><p>${PUBLISHER}, Kesselgasse 14, 00117 Zorbstadt</p>
 <h2>Standortdaten</h2><p>Die App verwendet Ihren Standort ausschließlich auf dem Gerät, um Entfernungen zu berechnen. Er wird nicht an uns übertragen.</p>
 <h2>Favoriten und gespeicherte Daten</h2><p>Favoriten und die Datenbestände der Führer werden nur auf Ihrem Gerät gespeichert.</p>
 <h2>Server-Protokolle</h2><p>Beim Abruf von Inhalten speichert unser Server technisch notwendige Daten (Zeitpunkt, abgerufene Adresse) für höchstens sieben Tage.</p>

@@ -13,6 +13,8 @@
  *   init script (fixups.e2e.ts).
  * - context.setGeolocation() reports a failure (code 2) to running watches before the new
  *   position: the app takes that as a refusal and shows its position notice for 20 s.
+ * - A document that loads while its context is already offline reads navigator.onLine true
+ *   (Chromium 150): the harness's offline start lets the document commit first (offline.ts).
  * - A headless page is never hidden by itself: fireResume lays its own document.hidden and
  *   visibilityState over the real ones.
  */
@@ -20,6 +22,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startApp, ZORBSTADT, type App } from '../harness';
+import { gotoOffline } from './offline';
 import { touchSwipe } from './touch';
 
 export interface Detail {
@@ -163,6 +166,20 @@ export const DETAILS: Detail[] = [
       await app.fireResume();
       const seen = await app.page.evaluate(() => [...(window as unknown as { seen: string[] }).seen, `${document.visibilityState}/${document.hidden}`]);
       return differs('Sichtbarkeit', seen, ['hidden/true', 'visible/false', 'visible/false']);
+    },
+  },
+  {
+    name: 'offline: a document that committed before the network went away reads navigator.onLine false, then hears "online"',
+    usedBy: /offline: true|setOffline\(/,
+    async check(app) {
+      const { page, baseUrl } = app;
+      // The offline start of the harness (support/offline.ts) throws its own message where this fails.
+      await gotoOffline(page, baseUrl + BLANK, () => app.setOffline(true));
+      const atStart = await page.evaluate(() => navigator.onLine);
+      const heard = page.evaluate(() => new Promise<boolean>((r) => addEventListener('online', () => r(navigator.onLine), { once: true })));
+      await app.setOffline(false);
+      const online = await heard;
+      return differs('onLine beim Start, nach online', [atStart, online], [false, true]);
     },
   },
   {

@@ -20,6 +20,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { KM_LAT, KM_LNG, gazetteer } from './places';
 import { mulberry32 } from './random';
 
 export type DqEditionName = 'zorbstadt' | 'sarnvelde';
@@ -185,6 +186,19 @@ const CITY_QUARTERS = [
   'Brückenfeld',
   'Am Schlossberg',
 ];
+/**
+ * The city's quarters where the gazetteer places them, each with the room it has: half the
+ * distance to the nearest other quarter, in km.
+ */
+const QUARTERS = new Map(
+  gazetteer()
+    .places.filter((p) => CITY_QUARTERS.includes(p.name))
+    .map((p, _i, all) => {
+      const km = (o: { lat: number; lng: number }) => Math.hypot((o.lat - p.lat) * KM_LAT, (o.lng - p.lng) * KM_LNG);
+      const room = Math.min(...all.filter((o) => o !== p).map(km)) / 2;
+      return [p.name, { lat: p.lat, lng: p.lng, room }] as const;
+    }),
+);
 const REGION_TOWNS = ['Sarnau', 'Veldhusen', 'Ober-Sarn', 'Kleinvelde', 'Tannrode', 'Mühlbach an der Sarn', 'Birkenhain'];
 const STREETS = [
   'Marktgasse',
@@ -216,13 +230,15 @@ const NAME_FIRST = [
   'Weißer',
 ];
 const NAME_SECOND = ['Hirsch', 'Anker', 'Löwe', 'Krug', 'Kranich', 'Ochse', 'Schwan', 'Adler', 'Fuchs', 'Hahn'];
+/** "Löwe" after "zum" and in a compound: "Zum Grünen Löwen", "Löwenstube". */
+const bent = (noun: string) => (noun.endsWith('e') ? noun + 'n' : noun);
 const NAME_STYLE = [
   (a: string, b: string) => `${a} ${b}`,
-  (a: string, b: string) => `Zum ${a.replace(/r$/, 'n')} ${b}`,
+  (a: string, b: string) => `Zum ${a.replace(/r$/, 'n')} ${bent(b)}`,
   (_a: string, b: string) => `Café ${b}`,
   (_a: string, b: string) => `Trattoria ${b}`,
-  (_a: string, b: string) => `Bistro ${b}hof`,
-  (_a: string, b: string) => `${b}stube`,
+  (_a: string, b: string) => `Bistro ${bent(b)}hof`,
+  (_a: string, b: string) => `${bent(b)}stube`,
   (_a: string, b: string) => `Bar ${b}`,
   (_a: string, b: string) => `Gasthaus ${b}`,
 ];
@@ -255,8 +271,27 @@ function slug(name: string): string {
     .replace(/ö/g, 'oe')
     .replace(/ü/g, 'ue')
     .replace(/ß/g, 'ss')
+    // Other accented letters keep their letter: "Café" gives "cafe".
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
+}
+
+/**
+ * Moves a city restaurant into its quarter: its drawn offset from the centre (−1…1 of the
+ * spread each way) is laid around the quarter's centre, inside the quarter's room, so that
+ * the quarter nearest to the restaurant is its own.
+ */
+function placeInQuarter(rec: Json, spread: number): void {
+  const quarter = QUARTERS.get(rec['quarter'] as string);
+  if (!quarter) throw new Error('Stadtteil ohne Lage: ' + String(rec['quarter']));
+  // Half the side of a square whose corners still lie inside the room.
+  const half = quarter.room * 0.7;
+  const north = (Number(rec['latitude']) - CENTRE.lat) / spread;
+  const east = (Number(rec['longitude']) - CENTRE.lng) / (spread * 1.5);
+  rec['latitude'] = coordinate(quarter.lat + (north * half) / KM_LAT);
+  rec['longitude'] = coordinate(quarter.lng + (east * half) / KM_LNG);
 }
 
 function review(dice: Dice, name: string, words: string[]): string {
@@ -278,7 +313,7 @@ interface Draft {
 const CITY_SPECIALS: ((d: Draft) => void)[] = [
   (d) => {
     d.rec['name'] = 'anna';
-    d.rec['claim'] = 'Kleine Weinstube, klein geschrieben';
+    d.rec['claim'] = 'Kleine Weinstube mit zwölf Plätzen';
   },
   (d) => {
     d.rec['name'] = 'Anton';
@@ -401,7 +436,8 @@ function buildEdition(name: DqEditionName, seed: number, count: number, extra = 
       website: `www.${slug(restaurantName)}-${id}.example`,
       zip,
     };
-    if (!city) delete rec['quarter'];
+    if (city) placeInQuarter(rec, spread);
+    else delete rec['quarter'];
     drafts.push({ rec, words: [], refs: [] });
   }
 

@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 export const CENTRE = { lat: 50.11, lng: 10.77 };
 /** Kilometres per degree at the centre. */
-const KM_LAT = 111.197;
-const KM_LNG = 71.315;
+export const KM_LAT = 111.197;
+export const KM_LNG = 71.315;
 
 const CITY = 'Zorbstadt am Velm';
 const REGION = 'Sarn-Velde';
@@ -50,7 +50,7 @@ const PLACES: [string, string, string, Kind, number, number][] = [
   ['sv-005', 'Tannrode', REGION, 'locality', 21.0, -3.3],
   ['sv-006', 'Mühlbach an der Sarn', REGION, 'locality', -18.5, 16.1],
   ['sv-007', 'Birkenhain', REGION, 'locality', 5.1, 18.9],
-  ['xx-001', 'Grauwalde', '', 'locality', 140, 95],
+  ['xx-001', 'Grauwalde', '', 'locality', 32, -30],
 ];
 
 const round = (v: number) => Math.round(v * 1e6) / 1e6;

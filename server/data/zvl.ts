@@ -31,10 +31,8 @@ interface TopRubricDef {
   name: string;
   picture: boolean;
   single?: boolean;
-  /** [two-digit suffix, name]; "00" is the rubric's top list. */
-  subs: [string, string][];
-  /** Words for store names in this rubric. */
-  kinds: string[];
+  /** [two-digit suffix, name, words for the names of its stores]; "00" is the rubric's top list. */
+  subs: [string, string, string[]][];
 }
 
 const TOP_RUBRICS: TopRubricDef[] = [
@@ -42,109 +40,158 @@ const TOP_RUBRICS: TopRubricDef[] = [
     id: 12210,
     name: 'City Exclusive',
     picture: true,
-    subs: [['01', 'Mode exklusiv'], ['02', 'Schmuck & Uhren exklusiv'], ['03', 'Feinkost exklusiv'], ['04', 'Interieur exklusiv']],
-    kinds: ['Maison', 'Atelier', 'Salon', 'Manufaktur'],
+    subs: [
+      ['01', 'Mode exklusiv', ['Maison', 'Atelier', 'Salon']],
+      ['02', 'Schmuck & Uhren exklusiv', ['Atelier', 'Manufaktur']],
+      ['03', 'Feinkost exklusiv', ['Manufaktur', 'Maison']],
+      ['04', 'Interieur exklusiv', ['Salon', 'Atelier', 'Manufaktur']],
+    ],
   },
   {
     id: 12215,
     name: 'Mode',
     picture: true,
-    subs: [['00', 'Die besten Modeläden'], ['01', 'Damenmode'], ['02', 'Herrenmode'], ['03', 'Kindermode'], ['04', 'Mode-Zubehör'], ['05', 'Trachten']],
-    kinds: ['Boutique', 'Modehaus', 'Modestube', 'Kleiderei', 'Laden'],
+    subs: [
+      ['00', 'Die besten Modeläden', []],
+      ['01', 'Damenmode', ['Boutique', 'Modehaus', 'Modestube']],
+      ['02', 'Herrenmode', ['Herrenausstatter', 'Modehaus']],
+      ['03', 'Kindermode', ['Kinderboutique', 'Modehaus']],
+      ['04', 'Mode-Zubehör', ['Accessoires', 'Boutique']],
+      ['05', 'Trachten', ['Trachtenhaus', 'Modehaus']],
+    ],
   },
   {
     id: 12220,
     name: 'Schuhe & Taschen',
     picture: true,
-    subs: [['01', 'Schuhe'], ['02', 'Taschen & Lederwaren']],
-    kinds: ['Schuhhaus', 'Lederwaren', 'Schuhmacherei', 'Taschenladen'],
+    subs: [
+      ['01', 'Schuhe', ['Schuhhaus', 'Schuhmacherei']],
+      ['02', 'Taschen & Lederwaren', ['Lederwaren', 'Taschenladen', 'Schuhhaus']],
+    ],
   },
   {
     id: 12225,
     name: 'Bücher & Medien',
     picture: true,
-    subs: [['01', 'Bücher'], ['02', 'Musik & Filme'], ['03', 'Zeitschriften']],
-    kinds: ['Buchhandlung', 'Bücherstube', 'Plattenladen', 'Antiquariat'],
+    subs: [
+      ['01', 'Bücher', ['Buchhandlung', 'Bücherstube', 'Antiquariat']],
+      ['02', 'Musik & Filme', ['Plattenladen', 'Medienhaus']],
+      ['03', 'Zeitschriften', ['Pressehaus', 'Buchhandlung']],
+    ],
   },
   {
     id: 12230,
     name: 'Ärzte & Gesundheit',
     picture: true,
-    subs: [['01', 'Apotheken'], ['02', 'Optiker'], ['03', 'Sanitätshäuser'], ['04', 'Ärzte']],
-    kinds: ['Apotheke', 'Optik', 'Sanitätshaus', 'Praxis'],
+    subs: [
+      ['01', 'Apotheken', ['Apotheke']],
+      ['02', 'Optiker', ['Optik', 'Augenoptik']],
+      ['03', 'Sanitätshäuser', ['Sanitätshaus']],
+      ['04', 'Ärzte', ['Praxis', 'Arztpraxis']],
+    ],
   },
   {
     id: 12235,
     name: 'Schmuck & Uhren',
     picture: true,
-    subs: [['01', 'Juweliere'], ['02', 'Uhrmacher']],
-    kinds: ['Juwelier', 'Goldschmiede', 'Uhrenhaus'],
+    subs: [
+      ['01', 'Juweliere', ['Juwelier', 'Goldschmiede', 'Uhrenhaus']],
+      ['02', 'Uhrmacher', ['Uhrmacher', 'Uhrenhaus']],
+    ],
   },
   {
     id: 12240,
     name: 'Wohnen & Einrichten',
     picture: true,
-    subs: [['01', 'Möbel'], ['02', 'Wohnaccessoires'], ['03', 'Küche & Tisch'], ['04', 'Stoffe']],
-    kinds: ['Wohnwerk', 'Einrichtungshaus', 'Raumkunst', 'Tischlein'],
+    subs: [
+      ['01', 'Möbel', ['Möbelhaus', 'Einrichtungshaus', 'Wohnwerk']],
+      ['02', 'Wohnaccessoires', ['Raumkunst', 'Wohnwerk', 'Einrichtungshaus']],
+      ['03', 'Küche & Tisch', ['Tischlein', 'Küchenladen']],
+      ['04', 'Stoffe', ['Stoffladen', 'Raumkunst']],
+    ],
   },
   {
     id: 12245,
     name: 'Feinkost & Lebensmittel',
     picture: true,
-    subs: [['00', 'Feinkost-Favoriten'], ['01', 'Feinkost'], ['02', 'Wein & Spirituosen'], ['03', 'Bäckereien'], ['04', 'Kaffee & Tee']],
-    kinds: ['Feinkost', 'Weinhandlung', 'Bäckerei', 'Rösterei', 'Markthalle'],
+    subs: [
+      ['00', 'Feinkost-Favoriten', []],
+      ['01', 'Feinkost', ['Feinkost', 'Markthalle']],
+      ['02', 'Wein & Spirituosen', ['Weinhandlung', 'Feinkost']],
+      ['03', 'Bäckereien', ['Bäckerei']],
+      ['04', 'Kaffee & Tee', ['Rösterei', 'Teehaus']],
+    ],
   },
   {
     id: 12250,
     name: 'Sport & Freizeit',
     picture: true,
-    subs: [['01', 'Sportgeschäfte'], ['02', 'Fahrräder'], ['03', 'Outdoor']],
-    kinds: ['Sporthaus', 'Radladen', 'Outdoorladen'],
+    subs: [
+      ['01', 'Sportgeschäfte', ['Sporthaus', 'Outdoorladen']],
+      ['02', 'Fahrräder', ['Radladen', 'Sporthaus']],
+      ['03', 'Outdoor', ['Outdoorladen', 'Sporthaus']],
+    ],
   },
   {
     id: 12255,
     name: 'Elektronik & Zubehör',
     picture: true,
-    subs: [['01', 'Elektronik'], ['02', 'Handy & Zubehör'], ['03', 'Foto']],
-    kinds: ['Elektro', 'Technikladen', 'Fotohaus', 'Zubehör-Shop'],
+    subs: [
+      ['01', 'Elektronik', ['Elektro', 'Technikladen']],
+      ['02', 'Handy & Zubehör', ['Zubehör-Shop', 'Technikladen']],
+      ['03', 'Foto', ['Fotohaus']],
+    ],
   },
   {
     id: 12260,
     name: 'Kinder & Spielwaren',
     picture: true,
-    subs: [['01', 'Spielwaren'], ['02', 'Babyausstattung']],
-    kinds: ['Spielzeugkiste', 'Kinderladen', 'Spielwaren'],
+    subs: [
+      ['01', 'Spielwaren', ['Spielzeugkiste', 'Spielwaren']],
+      ['02', 'Babyausstattung', ['Kinderladen', 'Babymarkt']],
+    ],
   },
   {
     id: 12265,
     name: 'Schönheit & Pflege',
     picture: true,
-    subs: [['00', 'Schönheitsadressen'], ['01', 'Parfümerien'], ['02', 'Friseure'], ['03', 'Kosmetik']],
-    kinds: ['Parfümerie', 'Friseursalon', 'Kosmetikstudio', 'Naturkosmetik'],
+    subs: [
+      ['00', 'Schönheitsadressen', []],
+      ['01', 'Parfümerien', ['Parfümerie', 'Naturkosmetik']],
+      ['02', 'Friseure', ['Friseursalon']],
+      ['03', 'Kosmetik', ['Kosmetikstudio', 'Naturkosmetik']],
+    ],
   },
   {
     id: 12270,
     name: 'Geschenke & Souvenirs',
     picture: true,
     single: true,
-    subs: [['01', 'Geschenkläden']],
-    kinds: ['Geschenkeladen', 'Souvenirs', 'Papeterie'],
+    subs: [['01', 'Geschenkläden', ['Geschenkeladen', 'Souvenirs', 'Papeterie']]],
   },
   {
     id: 12275,
     name: 'TOP-Listen',
     picture: true,
-    subs: [['00', 'Shopping-Highlights'], ['01', 'Neu in der Stadt']],
-    kinds: [],
+    subs: [
+      ['00', 'Shopping-Highlights', []],
+      ['01', 'Neu in der Stadt', []],
+    ],
   },
   {
     id: 12280,
     name: 'Dienstleistungen',
     picture: false,
-    subs: [['01', 'Schneidereien'], ['02', 'Reinigungen'], ['03', 'Schlüsseldienste']],
-    kinds: ['Änderungsschneiderei', 'Reinigung', 'Schlüsseldienst', 'Service'],
+    subs: [
+      ['01', 'Schneidereien', ['Änderungsschneiderei', 'Schneiderei']],
+      ['02', 'Reinigungen', ['Reinigung']],
+      ['03', 'Schlüsseldienste', ['Schlüsseldienst']],
+    ],
   },
 ];
+
+/** The exclusive sub-rubric that also lists a share of an ordinary rubric's stores. */
+const EXCLUSIVE_OF: Record<number, number> = { 12215: 1221001, 12235: 1221002, 12245: 1221003, 12240: 1221004 };
 
 const TOP_LIST_LABELS: Record<string, { top: string; full: string }> = {
   '1221500': { top: 'Mode', full: 'Top 10: Die besten Modeläden' },
@@ -246,9 +293,9 @@ export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
     }
   }
   const ordinarySubs = TOP_RUBRICS.filter((r) => r.id !== 12210 && r.id !== 12275).flatMap((r) =>
-    r.subs.filter(([s]) => s !== '00').map(([s]) => ({ id: Number(String(r.id) + s), rubric: r })),
+    r.subs.filter(([s]) => s !== '00').map(([s, , kinds]) => ({ id: Number(String(r.id) + s), rubric: r, kinds })),
   );
-  const exclusiveSubs = TOP_RUBRICS[0].subs.map(([s]) => Number('12210' + s));
+  const exclusiveSubs = TOP_RUBRICS[0].subs.map(([s, , kinds]) => ({ id: Number('12210' + s), kinds }));
 
   const drafts: Draft[] = [];
   const usedNames = new Set<string>();
@@ -325,11 +372,14 @@ export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
   makeStore('Trachtenstube Südhang', [sub(12215, '05')], {
     loc_text: '<p>Lederhosen und Dirndl, handgenäht nach Münchner Art, direkt aus München.</p>',
   });
-  makeStore('Ohne Ort Versand', [sub(12280, '03')], { ylat: '', xlong: '', loc_list_bild: '', loc_detail_bild: '' });
+  // A mobile service: no address position, no picture.
+  makeStore('Schlüsseldienst mobil', [sub(12280, '03')], { ylat: '', xlong: '', loc_list_bild: '', loc_detail_bild: '' });
   makeStore('Maison Lumière', [sub(12210, '01')], { tax_refund: '1' });
   makeStore('Galerie Kessler', [sub(12210, '04'), sub(12240, '02')]);
-  makeStore('Bildlos & Co.', [sub(12220, '02')], { loc_list_bild: '', loc_detail_bild: '/bilder/zvl/bildlos.jpg' });
-  makeStore('Barzahlung Eck', [sub(12245, '03')], { kreditkarten: '', telefon: '', social_web_url: '' });
+  // A detail picture without a list picture.
+  makeStore('Taschen & Co.', [sub(12220, '02')], { loc_list_bild: '', loc_detail_bild: '/bilder/zvl/taschen-und-co.jpg' });
+  // Cash only, no phone, no share link.
+  makeStore('Bäckerei Eck', [sub(12245, '03')], { kreditkarten: '', telefon: '', social_web_url: '' });
   makeStore('Kaufhaus Zentral', [sub(12215, '01'), sub(12215, '02'), sub(12240, '03')], {
     loc_text: '<p>Das große Kaufhaus am <em>Kornmarkt</em> mit fünf Etagen.</p>',
     loc_text_highlighted: '<p>Jeden Samstag <b>Modenschau</b> im Lichthof.</p>',
@@ -343,26 +393,29 @@ export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
     xlong: '10.770600',
     tax_refund: '1',
   });
-  makeStore('Schadhaft Trödel', [sub(12240, '02')], {
+  makeStore('Trödelstube am Anger', [sub(12240, '02')], {
     loc_text: '<p>Alles für Sammler.<img src="x" onerror="window.__zvlHacked = 1"></p>',
     promo_pdf_link: 'javascript:window.__zvlHacked = 1',
     promo_pdf_name: 'Liste',
     promo_galerie_id: 'g-missing',
   });
   makeStore('1a Schlüsseldienst', [sub(12280, '03')]);
-  makeStore('Ohne Steuer Laden', [sub(12250, '01')]);
+  // No tax-refund field at all.
+  makeStore('Sportladen am Turm', [sub(12250, '01')]);
   delete drafts[drafts.length - 1].loc.tax_refund;
 
-  // The rest, spread over the ordinary sub-rubrics; one in ten also in the exclusive rubric.
+  // The rest, spread over the ordinary sub-rubrics, named for their first one. A second
+  // sub-rubric only where the store's kind belongs as well; a fifth of the stores of fashion,
+  // jewellery, delicatessen and interiors are also in the exclusive rubric.
   for (let i = 0; i < count; i++) {
     const first = ordinarySubs[i % ordinarySubs.length];
+    const kind = pick(first.kinds);
     const subs = [first.id];
-    if (rnd() < 0.2) {
-      const second = pick(ordinarySubs).id;
-      if (!subs.includes(second)) subs.push(second);
-    }
-    if (rnd() < 0.06) subs.push(pick(exclusiveSubs));
-    let name = pick(first.rubric.kinds) + ' ' + pick(rnd() < 0.6 ? SURNAMES : PLACES);
+    const fitting = ordinarySubs.filter((o) => o.id !== first.id && o.kinds.includes(kind));
+    if (fitting.length > 0 && rnd() < 0.2) subs.push(pick(fitting).id);
+    const exclusive = EXCLUSIVE_OF[first.rubric.id];
+    if (exclusive !== undefined && rnd() < 0.2) subs.push(exclusive);
+    let name = kind + ' ' + pick(rnd() < 0.6 ? SURNAMES : PLACES);
     if (usedNames.has(name)) name += ' ' + pick(DISTRICTS);
     if (usedNames.has(name)) name += ' ' + (i + 2);
     const d = makeStore(name, subs);
@@ -371,7 +424,8 @@ export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
 
   // Stores only in the exclusive rubric.
   for (let i = 0; i < 12; i++) {
-    makeStore(pick(TOP_RUBRICS[0].kinds) + ' ' + SURNAMES[i] + ' Exklusiv', [exclusiveSubs[i % exclusiveSubs.length]], {
+    const exclusive = exclusiveSubs[i % exclusiveSubs.length];
+    makeStore(pick(exclusive.kinds) + ' ' + SURNAMES[i] + ' Exklusiv', [exclusive.id], {
       tax_refund: i % 2 === 0 ? '1' : '0',
     });
   }
@@ -387,7 +441,7 @@ export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
   ];
   for (const [id, members] of topLists) for (const d of members) d.urubs = [...d.urubs, Number(id)].sort((a, b) => a - b);
   // A store only in top lists and the exclusive rubric: its headline falls back to its first sub-rubric.
-  makeStore('Sonderfall Listenladen', [1221003, 1227501]);
+  makeStore('Manufaktur Sarnhof', [1221003, 1227501]);
 
   const locs: Record<string, ZvlLocation> = {};
   const urub_loc_ids: Record<string, number[]> = {};
@@ -454,7 +508,7 @@ export function zvlDataSet(opts: ZvlSetOptions = {}): ZvlDataSet {
   }
   const central = drafts.find((d) => d.loc.loc_name === 'Kaufhaus Zentral')!;
   loc_anzeigen_ids[String(central.loc.loc_id)] = [501, 502];
-  const unsafeAd = drafts.find((d) => d.loc.loc_name === 'Schadhaft Trödel')!;
+  const unsafeAd = drafts.find((d) => d.loc.loc_name === 'Trödelstube am Anger')!;
   loc_anzeigen_ids[String(unsafeAd.loc.loc_id)] = [507, 999];
   loc_anzeigen_ids[String(drafts.find((d) => d.loc.loc_name === 'Galerie Kessler')!.loc.loc_id)] = [];
   shuffled(drafts.slice(20), rnd)

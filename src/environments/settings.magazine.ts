@@ -1,4 +1,4 @@
-import type { AppSettings } from './settings';
+import type { AppSettings } from './app-settings';
 
 /** The magazine's production hosts. The map key is handed in at release time, never committed. */
 export const SETTINGS: AppSettings = {

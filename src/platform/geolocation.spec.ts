@@ -50,9 +50,13 @@ describe('GeolocationService', () => {
     Object.defineProperty(navigator, 'geolocation', { configurable: true, value: device.api });
     service = new GeolocationService();
   });
-  /** Waits until the device has had `n` one-shot requests, and checks there are no more. */
+  /**
+   * Waits until the device has had `n` one-shot requests, and checks there are no more. The
+   * first request waits for the plugin's web part to load, which takes longer on a busy machine.
+   */
   async function requested(n: number): Promise<void> {
-    for (let i = 0; i < 50 && device.requests.length < n; i++) await flush();
+    const end = Date.now() + 5000;
+    while (Date.now() < end && device.requests.length < n) await flush();
     await flush();
     expect(device.requests.length).toBe(n);
   }

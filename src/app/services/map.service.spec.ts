@@ -11,7 +11,7 @@ import type { MapPlace } from './map.model';
 import { MapService, kmText } from './map.service';
 
 const HOME = { lat: Number(SETTINGS.defaultLatitude), lng: Number(SETTINGS.defaultLongitude) };
-const DEVICE = { latitude: 51.34, longitude: 12.38 };
+const DEVICE = { latitude: 50.11, longitude: 10.78 };
 
 /** Geolocation driven by the test: one-shot answers are queued, the watch is fed by hand. */
 class FakeGeolocation {
@@ -102,16 +102,16 @@ describe('MapService position', () => {
   it('a fix of the watch moves the position, shares and stores it and clears the mark', async () => {
     const { service, geo, store } = await setup({ first: { code: 2 } });
     expect(service.position_denied).toBe(1);
-    geo.watcher!(fix(50.5, 13.25));
+    geo.watcher!(fix(50.14, 10.81));
     await settle();
-    expect(service.getPositionValue()).toEqual({ latitude: 50.5, longitude: 13.25 });
+    expect(service.getPositionValue()).toEqual({ latitude: 50.14, longitude: 10.81 });
     expect(service.position_denied).toBe(0);
-    expect(store.data.get('LATITUDE')).toBe('50.5');
-    expect(store.data.get('LONGTITUDE')).toBe('13.25');
+    expect(store.data.get('LATITUDE')).toBe('50.14');
+    expect(store.data.get('LONGTITUDE')).toBe('10.81');
     // The calendar query reads the shared position of every GlobalProvider.
     const other = TestBed.runInInjectionContext(() => new GlobalProvider());
     other.setCalendarSearch(false, { wann: 0, wo: -2 });
-    expect(other.getCalendarSearchParams()).toContain('&xgeo_pos=13.25&ygeo_pos=50.5');
+    expect(other.getCalendarSearchParams()).toContain('&xgeo_pos=10.81&ygeo_pos=50.14');
   });
 
   it('a watch update without coordinates only sets the mark', async () => {
@@ -144,7 +144,7 @@ describe('MapService position', () => {
     expect(await service.getPositionPromise()).toBe(true);
     expect(geo.requests[1]).toEqual({ maximumAge: 10000, timeout: 5000, enableHighAccuracy: false });
     expect(service.getPositionValue()).toEqual(DEVICE);
-    expect(store.data.get('LATITUDE')).toBe('51.34');
+    expect(store.data.get('LATITUDE')).toBe('50.11');
     expect(service.position_denied).toBe(-1);
   });
 
@@ -184,7 +184,7 @@ describe('MapService position', () => {
     vi.useFakeTimers();
     const { service, geo } = await setup({ first: { code: 1 } });
     vi.advanceTimersByTime(5000);
-    geo.watcher!(fix(50.5, 13.25));
+    geo.watcher!(fix(50.14, 10.81));
     expect(service.position_denied).toBe(0);
     geo.watcher!({});
     vi.advanceTimersByTime(15000);
@@ -236,22 +236,22 @@ describe('MapService distances', () => {
 
   it('with the map library the distance is the great circle', async () => {
     const { service } = await setup();
-    expect(service.getDistance2(DEVICE.latitude, DEVICE.longitude + 0.1, DEVICE.latitude, DEVICE.longitude)).toBe('6,95');
-    expect(service.calcDistance({ lat: 51, lng: 12 }, { lat: 51.1, lng: 12 })).toBe('11.13');
+    expect(service.getDistance2(DEVICE.latitude, DEVICE.longitude + 0.1, DEVICE.latitude, DEVICE.longitude)).toBe('7,14');
+    expect(service.calcDistance({ lat: 50.11, lng: 10.77 }, { lat: 50.21, lng: 10.77 })).toBe('11.13');
     expect(service.getDistance2(51, 12, undefined, 12)).toBeUndefined();
   });
 });
 
 describe('MapService route links', () => {
   const links: [PlatformName, MapPlace, string][] = [
-    ['ios', { name: 'Café Nord', latitude: '51.35', longitude: '12.39' },
-      'maps://?q=Caf%C3%A9%20Nord&saddr=51.34,12.38&daddr=51.35,12.39'],
-    ['ios', { name: 'Bar & Grill', latitude: 51.35, longitude: 12.39 },
-      'maps://?q=Bar%20%26%20Grill&saddr=51.34,12.38&daddr=51.35,12.39'],
-    ['android', { name: 'Bar & Grill', latitude: '51.35', longitude: '12.39' },
-      'geo://51.34,12.38?q=51.35,12.39(Bar%20%26%20Grill)'],
-    ['web', { name: 'Café Nord', latitude: '51.35', longitude: '12.39' },
-      SETTINGS.webMapUrl + '/maps/dir/?api=1&origin=51.34,12.38&destination=51.35,12.39&destination_name=Caf%C3%A9%20Nord'],
+    ['ios', { name: 'Café Nord', latitude: '50.12', longitude: '10.79' },
+      'maps://?q=Caf%C3%A9%20Nord&saddr=50.11,10.78&daddr=50.12,10.79'],
+    ['ios', { name: 'Bar & Grill', latitude: 50.12, longitude: 10.79 },
+      'maps://?q=Bar%20%26%20Grill&saddr=50.11,10.78&daddr=50.12,10.79'],
+    ['android', { name: 'Bar & Grill', latitude: '50.12', longitude: '10.79' },
+      'geo://50.11,10.78?q=50.12,10.79(Bar%20%26%20Grill)'],
+    ['web', { name: 'Café Nord', latitude: '50.12', longitude: '10.79' },
+      SETTINGS.webMapUrl + '/maps/dir/?api=1&origin=50.11,10.78&destination=50.12,10.79&destination_name=Caf%C3%A9%20Nord'],
     ['ios', { name: 'Ohne Ort', latitude: '', longitude: '' }, ''],
     ['web', { name: 'Ohne Ort' }, ''],
   ];
@@ -329,11 +329,11 @@ describe('MapService maps', () => {
     const { service } = await setup();
     const el = mapElement('mapAZ');
     const places: MapPlace[] = [
-      { id: '1', name: 'Eins', latitude: '51.341', longitude: '12.371' },
-      { id: '2', name: 'Zwei', latitude: 51.343, longitude: 12.375, hide: true },
-      { id: '3', name: 'Drei', latitude: '', longitude: '12.372' },
+      { id: '1', name: 'Eins', latitude: '50.111', longitude: '10.771' },
+      { id: '2', name: 'Zwei', latitude: 50.113, longitude: 10.775, hide: true },
+      { id: '3', name: 'Drei', latitude: '', longitude: '10.772' },
       { id: '4', name: 'Vier' },
-      { id: '5', name: 'Fünf', latitude: '51.338', longitude: '12.369' },
+      { id: '5', name: 'Fünf', latitude: '50.108', longitude: '10.769' },
     ];
     service.loadMap('mapAZ', places);
     const markers = [...el.querySelectorAll<HTMLImageElement>('.vl-map-marker')];
@@ -358,8 +358,8 @@ describe('MapService maps', () => {
     const place: MapPlace = {
       id: "7'<x>",
       name: "Luigi's <b>Bar & Grill</b>",
-      latitude: '51.341',
-      longitude: '12.371',
+      latitude: '50.111',
+      longitude: '10.771',
       street: '<i>Hafenweg</i> 3',
       zip: '00109',
       city: 'Zorbstadt & Umland',
@@ -386,7 +386,7 @@ describe('MapService maps', () => {
     const el = mapElement('mapLoc');
     const opened: unknown[] = [];
     (window as unknown as Record<string, unknown>)['openLocation'] = (id: unknown) => opened.push(id);
-    service.loadLocationMap('mapLoc', { id: '9', name: 'Kino am Markt', latitude: '51.35', longitude: '12.39', street: 'Markt 1' });
+    service.loadLocationMap('mapLoc', { id: '9', name: 'Kino am Markt', latitude: '50.12', longitude: '10.79', street: 'Markt 1' });
     expect(el.querySelectorAll('.vl-map-marker')).toHaveLength(2);
     const title = el.querySelector<HTMLElement>('#iw-container .title')!;
     expect(title.textContent).toBe('Kino am Markt');
@@ -401,8 +401,8 @@ describe('MapService maps', () => {
     const el = mapElement('mapKino');
     el.textContent = 'Karte';
     MapLibraries.missing = true;
-    service.loadMap('mapKino', [{ name: 'A', latitude: '51.3', longitude: '12.3' }]);
-    service.loadLocationMap('mapKino', { name: 'A', latitude: '51.3', longitude: '12.3' });
+    service.loadMap('mapKino', [{ name: 'A', latitude: '50.07', longitude: '10.7' }]);
+    service.loadLocationMap('mapKino', { name: 'A', latitude: '50.07', longitude: '10.7' });
     expect(el.textContent).toBe('Karte');
     expect(el.className).toBe('');
     MapLibraries.missing = false;

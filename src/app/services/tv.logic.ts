@@ -41,7 +41,7 @@ export const TV_IMAGE_SCRIPT = APP_SERVER_ENDPOINT + 'action=tv_image&id=';
 
 /** The TV picture of an id at w × h pixels. */
 export function tvImage(id: unknown, w: number, h: number): string {
-  return scaledPicture(TV_IMAGE_SCRIPT, encodeQueryValue(id), { w, h });
+  return scaledPicture(TV_IMAGE_SCRIPT, encodeQueryValue(id), `&w=${w}&h=${h}`);
 }
 
 /** Whether a picture id stands for a picture: above 0 as a number, so a digit text counts. */

@@ -29,9 +29,9 @@ describe('our map layer: Web-Mercator placement and fitting', () => {
     });
   const sets: [string, LatLng[]][] = [
     ['two points 1 km apart north–south', [{ lat: 50.11, lng: 10.77 }, { lat: 50.119, lng: 10.77 }]],
-    ['a row from west to east', [{ lat: 51.34, lng: 12.30 }, { lat: 51.34, lng: 12.45 }, { lat: 51.341, lng: 12.37 }]],
-    ['a cluster around the city', [{ lat: 51.33, lng: 12.36 }, { lat: 51.35, lng: 12.39 }, { lat: 51.345, lng: 12.35 }, { lat: 51.338, lng: 12.40 }]],
-    ['two towns of the region', [{ lat: 51.1, lng: 12.0 }, { lat: 51.6, lng: 12.9 }]],
+    ['a row from west to east', [{ lat: 50.11, lng: 10.70 }, { lat: 50.11, lng: 10.85 }, { lat: 50.111, lng: 10.77 }]],
+    ['a cluster around the city', [{ lat: 50.10, lng: 10.76 }, { lat: 50.12, lng: 10.79 }, { lat: 50.115, lng: 10.75 }, { lat: 50.108, lng: 10.80 }]],
+    ['two towns of the region', [{ lat: 49.95, lng: 10.5 }, { lat: 50.35, lng: 11.05 }]],
   ];
   it.each(sets)('%s: every marker fits, and one zoom step closer they would not', (_n, points) => {
     const view = fitView(points, W, H)!;
@@ -50,13 +50,13 @@ describe('our map layer: Web-Mercator placement and fitting', () => {
     const view = fitView([p], W, H)!;
     expect(view.zoom).toBe(18);
     expect(inside([p], view.center, view.zoom)).toBe(true);
-    expect(fitView([{ lat: NaN, lng: 12 }], W, H)).toBeNull();
+    expect(fitView([{ lat: NaN, lng: 10.77 }], W, H)).toBeNull();
   });
 
   it('haversine uses the map service\'s Earth radius', () => {
     // One degree of latitude: 6378137 m × π / 180.
-    expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 52, lng: 12 })).toBeCloseTo(111319.49, 1);
-    expect(haversineMetres({ lat: 51, lng: 12 }, { lat: 51, lng: 12 })).toBe(0);
+    expect(haversineMetres({ lat: 50, lng: 10.77 }, { lat: 51, lng: 10.77 })).toBeCloseTo(111319.49, 1);
+    expect(haversineMetres({ lat: 50.11, lng: 10.77 }, { lat: 50.11, lng: 10.77 })).toBe(0);
   });
 });
 
@@ -144,14 +144,14 @@ describe('the Google Maps adapter', () => {
     const el = document.createElement('div');
     el.id = 'mapLoc';
     const map = lib.createMap(el, {
-      center: { lat: 51.3, lng: 12.3 },
+      center: { lat: 50.07, lng: 10.7 },
       zoom: 16,
       mapType: 'roadmap',
       styles: [{ stylers: [{ saturation: -80 }] }],
       disableDefaultUI: true,
       draggable: false,
     });
-    const marker = lib.addMarker(map, { lat: 51.31, lng: 12.31 }, 'assets/img/marker_red.png');
+    const marker = lib.addMarker(map, { lat: 50.08, lng: 10.71 }, 'assets/img/marker_red.png');
     const tapped: string[] = [];
     marker.onTap(() => tapped.push('marker'));
     map.onTap(() => tapped.push('map'));
@@ -161,19 +161,19 @@ describe('the Google Maps adapter', () => {
     info.setContent(content);
     info.open(map, marker);
     info.close();
-    map.fitBounds([{ lat: 51.3, lng: 12.3 }, { lat: 51.31, lng: 12.31 }]);
+    map.fitBounds([{ lat: 50.07, lng: 10.7 }, { lat: 50.08, lng: 10.71 }]);
     map.panBy(0, -50);
 
     expect(log).toEqual([
       ['Map', 'mapLoc', {
-        center: new maps.LatLng(51.3, 12.3),
+        center: new maps.LatLng(50.07, 10.7),
         zoom: 16,
         mapTypeId: 'roadmap',
         styles: [{ stylers: [{ saturation: -80 }] }],
         disableDefaultUI: true,
         gestureHandling: 'none',
       }],
-      ['Marker', new maps.LatLng(51.31, 12.31), {
+      ['Marker', new maps.LatLng(50.08, 10.71), {
         url: 'assets/img/marker_red.png',
         scaledSize: new maps.Size(22, 32),
         anchor: new maps.Point(11, 32),
@@ -181,7 +181,7 @@ describe('the Google Maps adapter', () => {
       ['setContent', 'Bar & Grill'],
       ['open', true, true],
       ['close'],
-      ['fitBounds', [new maps.LatLng(51.3, 12.3), new maps.LatLng(51.31, 12.31)]],
+      ['fitBounds', [new maps.LatLng(50.07, 10.7), new maps.LatLng(50.08, 10.71)]],
       ['panBy', 0, -50],
     ]);
     expect(lib.distance({ lat: 1, lng: 1 }, { lat: 2, lng: 2 })).toBe(1234);

@@ -6,7 +6,7 @@ const raw = {
     { place_id: 'a', name: 'Altvelm', area: 'Zorbstadt am Velm', country: 'DE', types: ['sublocality', 'geocode'], lat: 50.12, lng: 10.783 },
     { place_id: 'b', name: 'Mühlenbreite', area: 'Zorbstadt am Velm', country: 'DE', types: ['sublocality', 'geocode'], lat: 50.104, lng: 10.734 },
     { place_id: 'c', name: 'Velmring', area: 'Zorbstadt am Velm', country: 'DE', types: ['route', 'geocode'], lat: 50.115, lng: 10.78 },
-    { place_id: 'd', name: 'Grauwalde', area: '', country: 'DE', types: ['locality', 'geocode'], lat: 51.37, lng: 12.1 },
+    { place_id: 'd', name: 'Grauwalde', area: '', country: 'DE', types: ['locality', 'geocode'], lat: 50.4, lng: 10.35 },
     { place_id: 'e', name: 'Altenvelde', area: 'Sarn-Velde', country: 'DE', types: ['locality', 'geocode'], lat: 50.2, lng: 10.7 },
     { place_id: 'f', name: 'Velmau', area: '', country: 'AT', types: ['locality', 'geocode'], lat: 50.11, lng: 10.77 },
     { place_id: 'g', name: 'ohne Lage', country: 'DE', lat: 'x', lng: 10 },
@@ -18,7 +18,7 @@ const ask = (input: string, extra: Partial<PlacePredictionRequest> = {}): PlaceP
   input,
   country: 'DE',
   types: ['geocode'],
-  bias: { center: { lat: 50.11, lng: 10.77 }, radius: 100000 },
+  bias: { center: { lat: 50.11, lng: 10.77 }, radius: 25000 },
   ...extra,
 });
 

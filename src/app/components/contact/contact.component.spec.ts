@@ -8,8 +8,8 @@ import { ContactButtonsComponent } from './contact.component';
 
 /** Stands in for a MapService: the device position and the browser route link. */
 class FakeMapService {
-  lat: number | string = 51.34;
-  lng: number | string = 12.37;
+  lat: number | string = 50.11;
+  lng: number | string = 10.77;
   getExternalMapLink(place: { name: string; latitude: string; longitude: string }): string {
     return 'web-route:' + this.lat + ',' + this.lng + '>' + place.latitude + ',' + place.longitude + '|' + place.name;
   }
@@ -71,10 +71,10 @@ function render(values: Values, platform: PlatformName = 'web') {
 
 describe('ContactButtonsComponent', () => {
   const cases: [string, Values, string[], string[]][] = [
-    ['only a phone number', { phone: '0841 55 20-0' }, ['Anrufen'], ['tel:0841 55 20-0']],
+    ['only a phone number', { phone: '01234 55 20-0' }, ['Anrufen'], ['tel:01234 55 20-0']],
     ['a phone number with + / ( )', { phone: '+49 (841) 5520/0' }, ['Anrufen'], ['tel:+49 (841) 5520/0']],
-    ['a phone value with other characters', { phone: '0841;ext=55' }, [], []],
-    ['a phone value with a line break', { phone: '0841\n55' }, [], []],
+    ['a phone value with other characters', { phone: '01234;ext=55' }, [], []],
+    ['a phone value with a line break', { phone: '01234\n55' }, [], []],
     ['a plain e-mail address', { email: 'info@cafe-nord.example' }, ['E-Mail'], ['mailto:info@cafe-nord.example']],
     ['an e-mail value with a query', { email: 'info@cafe-nord.example?bcc=x@y.example' }, [], []],
     ['an e-mail value with "&"', { email: 'a@b.example&body=x' }, [], []],
@@ -84,12 +84,12 @@ describe('ContactButtonsComponent', () => {
     ['a secure web address', { web: 'https://cafe-nord.example/karte' }, ['Web'], ['https://cafe-nord.example/karte']],
     ['a scheme written in capitals', { web: 'HTTP://CAFE.EXAMPLE' }, ['Web'], ['http://HTTP://CAFE.EXAMPLE']],
     ['a script address gets the prefix too', { web: 'javascript:alert(1)' }, ['Web'], ['http://javascript:alert(1)']],
-    ['a latitude without longitude', { lat: '51.3', contactname: 'Kesselhaus' }, [], []],
+    ['a latitude without longitude', { lat: '50.07', contactname: 'Kesselhaus' }, [], []],
     [
       'all four',
-      { phone: '0841 1', email: 'a@b.example', web: 'b.example', lat: '51.3', lng: '12.4', contactname: 'Bar & Grill' },
+      { phone: '01234 1', email: 'a@b.example', web: 'b.example', lat: '50.07', lng: '10.8', contactname: 'Bar & Grill' },
       LABELS,
-      ['tel:0841 1', 'mailto:a@b.example', 'http://b.example', 'web-route:51.34,12.37>51.3,12.4|Bar & Grill'],
+      ['tel:01234 1', 'mailto:a@b.example', 'http://b.example', 'web-route:50.11,10.77>50.07,10.8|Bar & Grill'],
     ],
   ];
 
@@ -100,10 +100,10 @@ describe('ContactButtonsComponent', () => {
     expect(r.tapAll()).toEqual(opened);
   });
 
-  const place: Values = { lat: '51.3301', lng: '12.3802', contactname: 'Café Nord & Bar #2' };
+  const place: Values = { lat: '50.1001', lng: '10.7802', contactname: 'Café Nord & Bar #2' };
   it.each<[PlatformName, string]>([
-    ['ios', 'maps://?q=Caf%C3%A9%20Nord%20%26%20Bar%20%232&saddr=51.34,12.37&daddr=51.3301,12.3802'],
-    ['android', 'geo://51.34,12.37?q=51.3301,12.3802(Caf%C3%A9%20Nord%20%26%20Bar%20%232)'],
+    ['ios', 'maps://?q=Caf%C3%A9%20Nord%20%26%20Bar%20%232&saddr=50.11,10.77&daddr=50.1001,10.7802'],
+    ['android', 'geo://50.11,10.77?q=50.1001,10.7802(Caf%C3%A9%20Nord%20%26%20Bar%20%232)'],
   ])('routes on %s with the whole name encoded', (platform, link) => {
     const r = render(place, platform);
     expect(r.tapAll()).toEqual([link]);
@@ -111,8 +111,8 @@ describe('ContactButtonsComponent', () => {
 
   it('reads the page\'s own position at the moment of the tap', () => {
     const r = render(place, 'ios');
-    r.pageMaps.lat = 51.4;
-    r.pageMaps.lng = 12.5;
-    expect(r.tapAll()[0]).toContain('&saddr=51.4,12.5&');
+    r.pageMaps.lat = 50.17;
+    r.pageMaps.lng = 10.85;
+    expect(r.tapAll()[0]).toContain('&saddr=50.17,10.85&');
   });
 });

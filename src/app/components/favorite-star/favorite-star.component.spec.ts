@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FavorService } from '../../services/favor.service';
 import { FavoriteStarComponent, type FavoriteStarEntry } from './favorite-star.component';
 
-const VENUE: FavoriteStarEntry = { favorId: '301', favorSpec: 'Kulturfabrik - 12345 Zorbstadt', favorClass: 'VERANSTALTUNGSORT', favorPage: 'CALENDER', name: 'Kulturfabrik' };
+const VENUE: FavoriteStarEntry = { favorId: '301', favorSpec: 'Kulturfabrik - 00123 Zorbstadt', favorClass: 'VERANSTALTUNGSORT', favorPage: 'CALENDER', name: 'Kulturfabrik' };
 
 describe('FavoriteStarComponent', () => {
   let calls: string[];

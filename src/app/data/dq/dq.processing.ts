@@ -1,5 +1,6 @@
 import { isRecord } from '../../services/answers';
 import { SETTINGS } from '../../../environments/settings';
+import { onImageServer } from '../../services/picture-address';
 import type { DqDataSet, DqImage, DqLocation, DqRubric, DqRubricRef, DqSection, DqSettings } from './dq.model';
 
 /** The picture folder used when an edition names no `bildurl`. */
@@ -84,7 +85,8 @@ export function processDqData(raw: object, edition: string, distanceOf: Distance
   const doc = raw as Record<string, unknown>;
   const settings = settingsMap(doc);
   doc['settings'] = settings;
-  const base = typeof settings['bildurl'] === 'string' && settings['bildurl'] !== '' ? settings['bildurl'] : DQ_DEFAULT_IMAGE_BASE;
+  // The built-in editions name the scaling script without a host; the build names the image server.
+  const base = onImageServer(typeof settings['bildurl'] === 'string' && settings['bildurl'] !== '' ? settings['bildurl'] : DQ_DEFAULT_IMAGE_BASE);
 
   const locations = recordList<DqLocation>(doc['locations']);
   for (const loc of locations) {

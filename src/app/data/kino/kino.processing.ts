@@ -1,6 +1,6 @@
 import { GERMAN_ORDER } from '../../../platform/locale-de';
 import { isRecord } from '../../services/answers';
-import { DAZ_SCRIPT } from '../../services/picture-address';
+import { DAZ_SCRIPT, onImageServer } from '../../services/picture-address';
 import type { FilmEntry, FilmRubrik, FilmTermin, KinoDataSet, KinoLocation, KinoSettings } from './kino.model';
 
 /** The first picture that stands for "no picture". */
@@ -99,7 +99,8 @@ function withBase(base: string, value: unknown): unknown {
 export function processKino(raw: object, today: string): KinoDataSet {
   const set = raw as Record<string, unknown>;
   const settings = settingsMap(set['settings']);
-  const base = typeof settings.bildurl === 'string' && settings.bildurl !== '' ? settings.bildurl : DAZ_SCRIPT;
+  // The built-in set names the scaling script without a host; the build names the image server.
+  const base = onImageServer(typeof settings.bildurl === 'string' && settings.bildurl !== '' ? settings.bildurl : DAZ_SCRIPT);
   const kinos = listOf<KinoLocation>(set['kinos']);
   const filme = listOf<FilmEntry>(set['filme']);
   const termine = listOf<FilmTermin>(set['termine']);

@@ -92,7 +92,7 @@ export class EventPage implements OnInit, OnDestroy {
   /** The pictures as slides: each full address scaled and cut to 580 × 320, with its credit. */
   protected readonly slides = computed(() =>
     (this.bilder() ?? []).map((bild) => ({
-      src: folderPicture(bild.bildpfad ?? '', '', { w: 580, h: 320, crop: true }),
+      src: folderPicture(bild.bildpfad ?? '', '', '?w=580&h=320&c=1'),
       credit: text(bild.credit),
     })),
   );
@@ -121,9 +121,9 @@ export class EventPage implements OnInit, OnDestroy {
   readonly showPremiere = computed(() => text(this.item().W_UPDATES).trim() !== 'Abgesagt');
   readonly picture = computed(() => {
     const bild = text(this.item().W_BILD);
-    return bild === '' ? '' : folderPicture(DAZ_FOLDER, bild, { w: 576 });
+    return bild === '' ? '' : folderPicture(DAZ_FOLDER, bild, '?w=576');
   });
-  readonly thumbnail = computed(() => folderPicture(DAZ_FOLDER, text(this.item().W_BILD), { w: 92, h: 92, crop: true }));
+  readonly thumbnail = computed(() => folderPicture(DAZ_FOLDER, text(this.item().W_BILD), '?w=92&h=92&c=1'));
   readonly facts = computed(() => factsLine(this.item()));
 
   readonly text = text;

@@ -294,13 +294,29 @@ describe('EventsPage', () => {
       expect(summaryText(page.waswannwo())).toBe(' am 05.03. in Sarn Velde');
     });
 
-    it('a failing picker shows the in-page field with the present day', async () => {
-      vi.useFakeTimers({ now: Date.UTC(2027, 2, 4, 21, 30) });
+    // Local moments: around midnight the reader's day is not the UTC day, nor that of three hours later.
+    it.each<[string, Date, string, string]>([
+      ['just before midnight', new Date(2027, 2, 4, 23, 30), '2027-03-04', '2027-04-23'],
+      ['just after midnight', new Date(2027, 2, 5, 0, 30), '2027-03-05', '2027-04-24'],
+      ['in the afternoon', new Date(2027, 2, 4, 16, 0), '2027-03-04', '2027-04-23'],
+    ])('a failing picker %s: the in-page field starts at today, its first day, and ends 50 days on', async (_when, now, today, last) => {
+      vi.useFakeTimers({ now });
+      page = newPage();
+      expect([page.min_date, page.max_date]).toEqual([today, last]);
+      expect(page.dateFieldDays[0].value).toBe(today);
       page.onCriterionChange('wann', '991');
       picker.failWith('cancel');
       await vi.advanceTimersByTimeAsync(0);
       expect(page.nopicker()).toBe(true);
-      expect(page.search_date()).toBe('2027-03-05');
+      expect(page.search_date()).toBe(today);
+    });
+
+    it('the in-page field sets the date that the search sends', async () => {
+      vi.useFakeTimers({ now: new Date(2027, 2, 4, 12, 0) });
+      page = newPage();
+      page.onCriterionChange('wann', '991');
+      picker.failWith('cancel');
+      await vi.advanceTimersByTimeAsync(0);
       page.onDateField('2027-03-09');
       expect(server.pending().filter((q) => q.includes('2027'))).toEqual([]);
       page.doSearch();
@@ -354,6 +370,19 @@ describe('EventsPage', () => {
       expect(loading.shown).toBe(0);
     });
 
+    // The count line never says fewer matches than the rows under it.
+    it.each<[string, unknown, string, string | null]>([
+      ['rows without a count', { data: rows(20) }, '20 Veranstaltungen', null],
+      ['rows with an empty count', { data: rows(1), max_count: '' }, 'Eine Veranstaltung', null],
+      ['more rows than the count', { data: rows(5), max_count: 3 }, '5 Veranstaltungen', null],
+      ['a count as text', { data: rows(20), max_count: '21' }, '21 Veranstaltungen', 'noch ein weiterer Termin'],
+    ])('a first page with %s', async (_name, answer, count, more) => {
+      await server.reply(Q, answer);
+      expect(page.getFoundCountText()).toBe(count);
+      expect(page.showMore() ? page.getMoreText() : null).toBe(more);
+      expect(page.meldung()).toBe('');
+    });
+
     it('45 matches page with "&page=2" and "&page=3"; the control goes once the last page is asked for', async () => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
       void page.loadMore();
@@ -379,6 +408,22 @@ describe('EventsPage', () => {
       await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
       expect(page.items()).toHaveLength(40);
       expect(page.items()[20].id_event_termin).toBe('21');
+      expect(page.meldung()).toBe('');
+    });
+
+    it('a further page of unreadable entries only is asked for again, and the message goes with its rows', async () => {
+      await server.reply(Q, { data: rows(20), max_count: 21 });
+      void page.loadMore();
+      await server.reply(Q + '&page=2', { data: [null, 7, 'x', []], max_count: 21 });
+      expect(page.items()).toHaveLength(20);
+      expect(page.meldung()).toBe('Interner Fehler in der Suche.');
+      expect(page.showMore() ? page.getMoreText() : null).toBe('noch ein weiterer Termin');
+      void page.loadMore();
+      expect(server.pending()).toEqual([Q + '&page=2']);
+      await server.reply(Q + '&page=2', { data: rows(1, 21), max_count: 21 });
+      expect(page.items().map((r) => r.id_event_termin).at(-1)).toBe('21');
+      expect(page.meldung()).toBe('');
+      expect(page.showMore()).toBe(false);
     });
 
     it('junk entries of a page are left out, on the first page and on further ones', async () => {
@@ -396,6 +441,7 @@ describe('EventsPage', () => {
       ['an object without a list is a failed page', { max_count: 45 }, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
       ['null is a failed page', null, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
       ['a list instead of an object is a failed page', rows(2, 21), 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
+      ['unreadable entries only are a failed page', { data: [null, 7, 'x', []], max_count: 45 }, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
     ])('a further page: %s', async (_name, answer, added, more, message) => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
       void page.loadMore();

@@ -17,7 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
-import { DatePickerService, shortDayText } from '../../../../platform/date-picker';
+import { DatePickerService, localDay, shortDayText } from '../../../../platform/date-picker';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../services/app.constants';
@@ -27,7 +27,7 @@ import { LoadingOverlay } from '../../../components/loading-overlay/loading-over
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
-import { GlobalProvider, parseLocalDay } from '../../../services/global.provider';
+import { GlobalProvider, addLocalDays, parseLocalDay } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
@@ -53,6 +53,8 @@ import {
 
 const PAGE_SIZE = 20;
 const DAY_MS = 86_400_000;
+/** Days the date can be chosen ahead. */
+const DATE_DAYS_AHEAD = 50;
 /** The picked moment is moved by this much before its UTC day is taken. */
 const PICKED_DAY_SHIFT_MS = 10_800_000;
 /** Theme of the Android system picker: dark holo. */
@@ -184,9 +186,10 @@ export class EventsPage implements OnDestroy {
 
   constructor() {
     addIcons({ search, addCircleOutline, arrowUp, navigate });
-    const now = Date.now();
-    this.min_date = utcDay(now);
-    this.max_date = utcDay(now + 50 * DAY_MS);
+    // The in-page field offers the reader's own days: from today to 50 days ahead.
+    const today = new Date();
+    this.min_date = localDay(today);
+    this.max_date = localDay(addLocalDays(today, DATE_DAYS_AHEAD));
     this.dateFieldDays = daysBetween(this.min_date, this.max_date);
     void this.keyboard.hideFormAccessoryBar(false);
     this.events.subscribe('reload:datechange', this.onDateChange);
@@ -369,7 +372,7 @@ export class EventsPage implements OnDestroy {
       .show({
         date: new Date(now),
         minDate: new Date(now),
-        maxDate: new Date(now + 50 * DAY_MS),
+        maxDate: new Date(now + DATE_DAYS_AHEAD * DAY_MS),
         locale: 'de_DE',
         doneButtonLabel: 'Auswählen',
         cancelButtonLabel: 'Abbrechen',
@@ -384,7 +387,8 @@ export class EventsPage implements OnDestroy {
         (err) => {
           this.nopicker.set(true);
           this.global.debug('Datepicker: ' + failureText(err));
-          if (this.search_date() === '') this.search_date.set(utcDay(Date.now() + PICKED_DAY_SHIFT_MS));
+          // The in-page field starts at today, the first day it offers.
+          if (this.search_date() === '') this.search_date.set(localDay(new Date()));
         },
       );
   }
@@ -512,7 +516,7 @@ export class EventsPage implements OnDestroy {
     }
     const rows = listOfAnswer<EventTermin>(answer.value) ?? [];
     this.items.set(rows);
-    this.max_count.set(countOf(answer.value) ?? 0);
+    this.setCount(countOf(answer.value) ?? 0);
     this.bounceUp();
     if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
     this.searchEnded();
@@ -538,12 +542,22 @@ export class EventsPage implements OnDestroy {
       this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer.value));
       return;
     }
+    // Entries that are all unreadable are no page: the same page can be asked for again.
+    if (rows.length === 0 && answerEntries(answer.value) > 0) {
+      this.pageFailed('Keine lesbaren Termine in der Antwort: ' + failureText(answer.value));
+      return;
+    }
     this.items.update((list) => [...list, ...rows]);
     // A page without a count keeps the last one, so the rest can still be loaded.
-    const count = countOf(answer.value);
-    if (count !== undefined) this.max_count.set(count);
+    this.setCount(countOf(answer.value) ?? this.max_count());
+    this.meldung.set('');
     this.inLoading.set(false);
     this.searchEnded();
+  }
+
+  /** The count of matches; never fewer than the rows shown. */
+  private setCount(count: number): void {
+    this.max_count.set(Math.max(count, this.items().length));
   }
 
   /** A further page that failed: the rows stay, and the next tap asks for the same page again. */
@@ -625,6 +639,12 @@ export class EventsPage implements OnDestroy {
     void overlay.show();
     return () => overlay.hide();
   }
+}
+
+/** How many entries the answer's list holds, readable or not. */
+function answerEntries(answer: unknown): number {
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return Array.isArray(data) ? data.length : 0;
 }
 
 /** The answer's total of matches; undefined when it carries none. */

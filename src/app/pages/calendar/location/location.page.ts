@@ -45,7 +45,7 @@ export class LocationPage implements OnInit, OnDestroy {
 
   readonly picture = computed(() => {
     const bild = text(this.item().LOCATION_BILD);
-    return bild === '' ? '' : folderPicture(DAZ_FOLDER, bild, { w: 576 });
+    return bild === '' ? '' : folderPicture(DAZ_FOLDER, bild, '?w=576');
   });
   readonly web = computed(() => contactWeb(text(this.item().LOCATION_HOMEPAGE_LINK)));
 

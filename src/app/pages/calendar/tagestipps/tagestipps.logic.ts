@@ -27,7 +27,7 @@ export function shortDay(n: number, now: Date = new Date()): string {
 export function tipImage(tip: KulturTipp | undefined): string {
   if (!tip) return '';
   const bild = text(tip.bildname);
-  if (bild !== '') return folderPicture(DAZ_FOLDER, bild, { w: 580, h: 276, crop: true });
+  if (bild !== '') return folderPicture(DAZ_FOLDER, bild, '?w=580&h=276&c=1');
   if (text(tip.rubrik) === KIDS_RUBRIC) return 'assets/' + KIDS_RUBRIC + '.png';
   return '';
 }

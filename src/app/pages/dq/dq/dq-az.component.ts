@@ -24,9 +24,8 @@ import { LatestAnswer } from '../../../services/answers';
 import { NavService } from '../../../services/nav.service';
 import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
-import { scaledPicture } from '../../../services/picture-address';
 import { filterParams, readFilterList } from '../filter/filter.model';
-import { NameOrder, filterBarText, groupByLetter, type LetterGroup } from './dq-az.logic';
+import { NameOrder, azThumbnail, filterBarText, groupByLetter, type LetterGroup } from './dq-az.logic';
 import { MAP_DELAY_MS } from './dq-near.component';
 import { placeLine } from './dq-near.logic';
 import { DqSearchState } from './dq-search.state';
@@ -232,8 +231,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   }
 
   protected thumbnail(r: DqLocation): string {
-    const url = r.thumbnail?.url;
-    return url ? scaledPicture(url, '', { w: 100, h: 100, crop: true }) : '';
+    return azThumbnail(r);
   }
 
   protected open(r: DqLocation): void {

@@ -1,4 +1,6 @@
 import { GERMAN_ORDER_IGNORING_CASE } from '../../../../platform/locale-de';
+import { scaledPicture } from '../../../services/picture-address';
+
 /** The fields of a restaurant that the A–Z list reads. */
 export interface AzRecord {
   name: string;
@@ -75,4 +77,10 @@ export function filterPriceText(price: number): string {
 /** The filter bar: "Filter: ", each name followed by a comma and a no-break space, then the price. */
 export function filterBarText(names: readonly string[], price: number): string {
   return 'Filter: ' + names.map((n) => n + ',\u00A0').join('') + filterPriceText(price);
+}
+
+/** The A–Z list's thumbnail of a record: its processed `thumbnail` address with the list's size, or "". */
+export function azThumbnail(r: { thumbnail?: { url?: unknown } }): string {
+  const url = r.thumbnail?.url;
+  return typeof url === 'string' && url !== '' ? scaledPicture(url, '', '&c=1&h=100&w=100') : '';
 }

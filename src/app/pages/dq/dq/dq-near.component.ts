@@ -7,8 +7,7 @@ import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
-import { scaledPicture } from '../../../services/picture-address';
-import { NEAR_FIRST, NEAR_MAP_MAX, NEAR_STEP, measureNear, nearShown, placeLine } from './dq-near.logic';
+import { NEAR_FIRST, NEAR_MAP_MAX, NEAR_STEP, measureNear, nearShown, nearThumbnail, placeLine } from './dq-near.logic';
 import { PlaceSearch } from './dq-place-search';
 import { DqSearchState } from './dq-search.state';
 
@@ -127,8 +126,7 @@ export class DqNearSegmentComponent implements OnDestroy {
   }
 
   protected thumbnail(r: DqLocation): string {
-    const url = r.thumbnail?.url;
-    return url ? scaledPicture(url, '', { w: 120, h: 120, crop: true }) : '';
+    return nearThumbnail(r);
   }
 
   protected open(r: DqLocation): void {

@@ -1,5 +1,6 @@
 import type { PlacePrediction, PlacePredictionAnswer } from '../../../../platform/maps';
 import { kmText } from '../../../services/map.service';
+import { scaledPicture } from '../../../services/picture-address';
 
 /** The fields of a restaurant that the near list reads and writes. */
 export interface NearRecord {
@@ -73,4 +74,10 @@ export function suggestionsOf(answer: PlacePredictionAnswer | null | undefined):
     }
   }
   return { items, byText };
+}
+
+/** The near list's thumbnail of a record: its processed `thumbnail` address with the list's size, or "". */
+export function nearThumbnail(r: { thumbnail?: { url?: unknown } }): string {
+  const url = r.thumbnail?.url;
+  return typeof url === 'string' && url !== '' ? scaledPicture(url, '', '&c=1&h=120&w=120') : '';
 }

@@ -18,7 +18,7 @@ import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import type { AppNewsItem } from '../../../services/news.model';
 import { NavService } from '../../../services/nav.service';
-import { scaledPicture } from '../../../services/picture-address';
+import { bigPicture } from '../dqlocation/dqlocation.logic';
 import { DqAzSegmentComponent } from './dq-az.component';
 import { DqNearSegmentComponent } from './dq-near.component';
 import {
@@ -86,8 +86,7 @@ export class DQPage implements OnDestroy {
   /** The records of each edition as last drawn; the map pop-ups look restaurants up here. */
   readonly areaLocations: Record<DqEdition, DqLocation[]> = { zorbstadt: [], sarnvelde: [] };
 
-  protected readonly tipPicture = (tip: DqLocation): string =>
-    tip.images?.[0]?.url ? scaledPicture('', tip.images[0].url, { w: 580, h: 320, crop: true }) : '';
+  protected readonly tipPicture = (tip: DqLocation): string => bigPicture(tip.images?.[0]);
 
   private readonly dqData = inject(DqDataProvider);
   private readonly httpProvider = inject(HttpProvider);

@@ -1,4 +1,5 @@
 import type { DqLocation } from '../../../data/dq/dq.model';
+import { scaledPicture } from '../../../services/picture-address';
 import { text } from '../../../services/record-text';
 
 /** The items of a ", "-separated text; none for an empty or absent one. */
@@ -33,4 +34,10 @@ export function hasAddressCard(loc: DqLocation): boolean {
 /** The properties card shows with property names or a price category. */
 export function hasPropertiesCard(loc: DqLocation): boolean {
   return text(loc.specs?.eigenschaften) !== '' || text(loc.specs?.preiskategorie) !== '';
+}
+
+/** A restaurant's big picture (the detail page's and the daily tip's): its processed address at 580 × 320, or "". */
+export function bigPicture(image: { url?: unknown } | undefined): string {
+  const url = image?.url;
+  return typeof url === 'string' && url !== '' ? scaledPicture(url, '', '&w=580&h=320&c=1') : '';
 }

@@ -15,10 +15,10 @@ import { isRecord } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
-import { scaledPicture } from '../../../services/picture-address';
 import { hasPosition } from '../rubric/rubric.logic';
 import {
   addressLine,
+  bigPicture,
   getAsList,
   hasAddressCard,
   hasContactCard,
@@ -58,10 +58,7 @@ export class DQLocationPage implements OnInit, OnDestroy {
     const first = this.location().images?.[0];
     return isRecord(first) && text(first.url) !== '' ? first : undefined;
   });
-  readonly pictureAddress = computed(() => {
-    const p = this.picture();
-    return p ? scaledPicture('', p.url, { w: 580, h: 320, crop: true }) : '';
-  });
+  readonly pictureAddress = computed(() => bigPicture(this.picture()));
   readonly rankings = computed(() => getAsList(this.location().rankings));
   readonly properties = computed(() => getAsList(this.location().specs?.eigenschaften));
   readonly openingTimes = computed(() => (this.location().openingTimes ?? []).map(text));

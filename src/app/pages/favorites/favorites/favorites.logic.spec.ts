@@ -49,6 +49,21 @@ describe('event-date check', () => {
     expect(gone.favorId).toBe('12/1');
   });
 
+  it('writes its debug lines: the answer, each date as "exits: ", the set, the map, each entry before and after', () => {
+    const entries = [event('11/1')];
+    applyEventCheck(entries, answer([15, 1], [16, 2]), entries);
+    const before = JSON.stringify({ ...event('11/1'), exists: EVENT_PRESENT });
+    expect(vi.mocked(console.debug).mock.calls.map(([line]) => line)).toEqual([
+      '[{"id_event_termin":15,"id_event":1},{"id_event_termin":16,"id_event":2}]',
+      'exits: 15',
+      'exits: 16',
+      'event_termin_exists ["15","16"]',
+      'event_exists {"1":"15","2":"16"}',
+      before,
+      'eventtermin ' + JSON.stringify({ ...event('15/1'), exists: EVENT_MOVED }),
+    ]);
+  });
+
   it('rewrites the entry objects themselves', () => {
     const entry = event('11/1');
     const all = [entry];

@@ -46,10 +46,12 @@ export function applyEventCheck(entries: readonly Favorite[], answer: unknown, a
   for (const entry of entries) entry.exists = EVENT_PRESENT;
   if (!list) return [];
 
+  console.debug(JSON.stringify((answer as Record<string, unknown>)['data']));
   const existing = new Set<string>();
   const dateOfEvent = new Map<string, string>();
   for (const row of list) {
     const dateId = String(row.id_event_termin ?? '');
+    console.debug('exits: ' + dateId);
     existing.add(dateId);
     // Several dates of one event: the last one in answer order wins.
     if (row.id_event != null) dateOfEvent.set(String(row.id_event), dateId);

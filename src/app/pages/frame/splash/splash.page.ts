@@ -37,7 +37,7 @@ export function isDaytime(now: Date, latitude: number, longitude: number): 0 | 1
   imports: [IonHeader, IonToolbar, IonContent],
   template: `
     <ion-header class="ion-no-border"><ion-toolbar class="splash-bar"></ion-toolbar></ion-header>
-    <ion-content class="splash" [class.daytime]="isDay === 1" [class.nighttime]="isDay === 0" [scrollY]="false"
+    <ion-content class="splash" [fullscreen]="true" [class.daytime]="isDay === 1" [class.nighttime]="isDay === 0" [scrollY]="false"
       [style.--splash-picture]="'url(' + (isDay === 1 ? dayPicture : nightPicture) + ')'">
       <img class="splash-logo" src="assets/img/veltrum_splash.png" alt="Veltrum" />
       <img class="splash-claim" src="assets/img/veltrum_splash_spruch.png" alt="Wir lieben Zorbstadt." />

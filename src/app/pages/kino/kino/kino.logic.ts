@@ -22,17 +22,17 @@ export function filmRows(films: readonly KinoFilm[]): FilmRow[] {
 
 /** The picture of a film card, or "" when the film has none to show. */
 export function cardPicture(film: Pick<FilmEntry, 'bild1'>): string {
-  return hasPicture(film) ? scaledPicture(film.bild1!, '', { w: 582, h: 320, crop: true }) : '';
+  return hasPicture(film) ? scaledPicture(film.bild1!, '', '&w=582&h=320&c=1') : '';
 }
 
 /** The thumbnail of an all-films row, or "". */
 export function rowPicture(film: Pick<FilmEntry, 'bild1'>): string {
-  return hasPicture(film) ? scaledPicture(film.bild1!, '', { w: 92, h: 92, crop: true }) : '';
+  return hasPicture(film) ? scaledPicture(film.bild1!, '', '&w=92&h=92&c=1') : '';
 }
 
 /** The picture of the tip card. */
 export function tipPicture(tip: KinoTip): string {
-  return scaledPicture(DAZ_SCRIPT, encodeQueryValue(tip.trailer_bild ?? ''), { w: 580, h: 320, crop: true });
+  return scaledPicture(DAZ_SCRIPT, encodeQueryValue(tip.trailer_bild ?? ''), '&w=580&h=320&c=1');
 }
 
 /** The cinema's logo for the list (its whole address, no size), or "". */

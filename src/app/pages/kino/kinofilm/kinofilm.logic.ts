@@ -42,7 +42,7 @@ export function slidePictures(film: FilmEntry): string[] {
   if (!hasPicture(film)) return [];
   return [film.bild1, film.bild2, film.bild3, film.bild4, film.bild5]
     .filter((b): b is string => typeof b === 'string' && b !== '')
-    .map((b) => scaledPicture(b, '', { w: 580, h: 320, crop: true }));
+    .map((b) => scaledPicture(b, '', '&w=580&h=320&c=1'));
 }
 
 /** Milliseconds between slides: 1500 with a first and a second picture, else none. */

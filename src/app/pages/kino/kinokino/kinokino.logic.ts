@@ -29,7 +29,7 @@ export function paragraphs(value: unknown): string[] {
 
 /** The logo picture, or "". */
 export function logoPicture(kino: KinoLocation): string {
-  return typeof kino.logo === 'string' && kino.logo !== '' ? scaledPicture(kino.logo, '', { w: 572, h: 280, crop: true }) : '';
+  return typeof kino.logo === 'string' && kino.logo !== '' ? scaledPicture(kino.logo, '', '&c=1&w=572&h=280') : '';
 }
 
 /**

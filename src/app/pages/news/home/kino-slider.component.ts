@@ -14,7 +14,7 @@ import type { KinoNewItem } from '../../../services/news.model';
 
 /** The picture of a new film: the image server's scaling script, 580 × 290, cropped. */
 export function kinoPicture(film: KinoNewItem): string {
-  return scaledPicture(DAZ_SCRIPT, encodeURIComponent(film.picpath ?? ''), { w: 580, h: 290, crop: true });
+  return scaledPicture(DAZ_SCRIPT, encodeURIComponent(film.picpath ?? ''), '&w=580&h=290&c=1');
 }
 
 /**

@@ -21,7 +21,6 @@ import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
 import { liveSearch, nearestStores, rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
-import { folderPicture } from '../../../services/picture-address';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import type { MapPlace } from '../../../services/map.model';
@@ -31,6 +30,7 @@ import type { AppNewsItem } from '../../../services/news.model';
 import { tapTopRubric, toggleOpened } from '../shared/rubric-open';
 import { StoreRowComponent } from '../shared/store-row.component';
 import { CURLANG } from '../shared/zvl-text';
+import { rubricPicture } from './zvlhome.logic';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import { text } from '../../../services/record-text';
@@ -151,8 +151,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   // ---- start page -----------------------------------------------------------------------
 
   picture(o: ZvlOberrubrik): string {
-    const bild = text(o.orub_bild);
-    return bild === '' ? '' : folderPicture(bild, '', { w: 640, h: 376, crop: true });
+    return rubricPicture(o);
   }
 
   subRubrics(o: ZvlOberrubrik): ZvlUnterrubrik[] {

@@ -44,7 +44,7 @@ export class ZVLTaxRefundPage implements AfterViewInit {
   readonly curlang = CURLANG;
   readonly data = signal<ZvlDataSet | undefined>(undefined);
   readonly body = signal('');
-  readonly picture = folderPicture(ZVL_PICTURES, 'taxrefund.jpg', { w: 160, h: 160, crop: true });
+  readonly picture = folderPicture(ZVL_PICTURES, 'taxrefund.jpg', '?w=160&h=160&c=1');
   readonly date: string;
 
   private readonly vendata = inject(ZvlDataProvider);

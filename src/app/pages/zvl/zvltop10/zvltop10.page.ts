@@ -66,7 +66,7 @@ export class ZVLTop10Page implements AfterViewInit {
   readonly attractionsTitle = signal('');
   readonly restaurantsTitle = signal('');
   readonly tip = signal('');
-  readonly titlePicture = folderPicture(ZVL_PICTURES, 'tavlorn-titel.jpg', { w: 240 });
+  readonly titlePicture = folderPicture(ZVL_PICTURES, 'tavlorn-titel.jpg', '?w=240');
   readonly date: string;
 
   private readonly vendata = inject(ZvlDataProvider);

@@ -36,7 +36,7 @@ export class ZVLZorbstadtPage implements AfterViewInit {
   readonly curlang = CURLANG;
   readonly data = signal<ZvlDataSet | undefined>(undefined);
   readonly body = signal('');
-  readonly cover = folderPicture(ZVL_PICTURES, 'city-exclusive-titel.jpg', { w: 390 });
+  readonly cover = folderPicture(ZVL_PICTURES, 'city-exclusive-titel.jpg', '?w=390');
   readonly date: string;
 
   private readonly vendata = inject(ZvlDataProvider);
