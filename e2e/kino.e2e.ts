@@ -8,6 +8,7 @@ import { withApp } from './harness';
 import { awaitKinoUpdate, choose, kino, openKinoTab, segment, todaysFilms } from './support/kino';
 import { shot } from './support/shot';
 import { squash } from './support/text';
+import { GERMAN_ORDER } from '../src/platform/locale-de';
 
 const today = () => berlinToday();
 
@@ -66,7 +67,7 @@ test('the cinemas as a list and on the map; a map title opens the cinema', async
     const names = (await kino(page).locator('.kino-name').allTextContents()).map((t) => t.trim());
     const { set } = todaysFilms();
     assert.equal(names.length, set.kinos.length);
-    assert.deepEqual(names, [...names].sort(new Intl.Collator().compare));
+    assert.deepEqual(names, [...names].sort(GERMAN_ORDER.compare));
     await shot(page, 'kino-kinos-liste');
 
     await segment(kino(page), 'Karte', '.view-segments');

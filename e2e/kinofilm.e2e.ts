@@ -8,6 +8,7 @@ import { choose, filmPage as film, kinoPage as cinema, openFilm, segment, todays
 import { shot } from './support/shot';
 import { addedToast, removedToast, squash } from './support/text';
 import { touchSwipe } from './support/touch';
+import { GERMAN_ORDER } from '../src/platform/locale-de';
 
 const TITLE = 'Blue Moon';
 
@@ -35,7 +36,7 @@ test('a film opens with its pictures, facts and cinemas by day; the day select a
 
     // Every cinema that shows the plain version from today on, by name.
     const plain = shows.filter((t) => t.fassung === '' && t.d3 === '0');
-    const names = [...new Set(plain.map((t) => set.kinos.find((k) => k.id === t.kino)!.name))].sort(new Intl.Collator().compare);
+    const names = [...new Set(plain.map((t) => set.kinos.find((k) => k.id === t.kino)!.name))].sort(GERMAN_ORDER.compare);
     assert.deepEqual(await texts(film(page).locator('.cinema-button')), names);
     // A cinema that leaves the film out today says so; every other one lists today's times.
     const today = berlinToday();

@@ -45,10 +45,10 @@ async function main() {
   }
   console.log(`Veltrum läuft auf http://localhost:${server.port}/`);
   const stop = () => {
-    server.close().then(() => process.exit(0));
+    void server.close().then(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
 
-main();
+void main();

@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ZVL_CENTRE, zvlDataSet } from '../../server/data/zvl';
 import type { ZvlDataSet, ZvlLocation } from '../../src/protocol/zvl-data-set';
+import { GERMAN_ORDER } from '../../src/platform/locale-de';
 import { haversineMetres } from '../../src/platform/maps/map-library';
 import { startApp, type App, type StartOptions } from '../harness';
 import { waitForTabs } from './tabs';
@@ -10,7 +11,7 @@ export { openPage as push, top } from './stack';
 
 /** The built-in set as the generator makes it (the committed ZVL.json is its output). */
 export const ZVL_SET: ZvlDataSet = zvlDataSet();
-export const COLLATOR = new Intl.Collator('de-DE');
+export const COLLATOR = GERMAN_ORDER;
 
 /** The app with the device at the centre of the home city, among the stores. */
 export function startShopping(opts: StartOptions = {}): Promise<App> {

@@ -1,4 +1,5 @@
 /** News tab, articles and the news search (news, news_most_read, app_news, news_read_more, news_search, kino_new). */
+import type { AppNewsItem, NewsItem } from '../../src/protocol/news';
 import { addDays, germanDate } from '../dates';
 import { APP_NEWS, ARTICLES, FILMS, MOST_READ_IDS, RUBRICS, type Article } from '../data/news';
 import type { ActionContext, ActionMap } from '../types';
@@ -18,7 +19,7 @@ function pageParam(q: URLSearchParams): number {
 }
 
 /** An article as the app server sends it, dated relative to today. */
-function newsItem(a: Article, ctx: ActionContext) {
+function newsItem(a: Article, ctx: ActionContext): NewsItem {
   const r = RUBRICS[a.rubric];
   return {
     id: String(a.id),
@@ -63,7 +64,7 @@ export const actions: ActionMap = {
   kino_new: () => ({ data: FILMS }),
 
   app_news: (_q, ctx) => ({
-    data: APP_NEWS.map((e) => ({
+    data: APP_NEWS.map((e): AppNewsItem => ({
       ...newsItem(byId(e.article), ctx),
       class: 'appnews',
       page_id: e.page_id,

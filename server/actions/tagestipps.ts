@@ -6,6 +6,7 @@
  * without; a group's tips and groups of the same rank follow by time.
  * Five days after today the magazine has picked nothing: that day answers an empty list.
  */
+import type { KulturTipp } from '../../src/protocol/kultur-tipp';
 import { EVENTS, findVenue, sampleTermine, type SampleTermin } from '../data/events';
 import { addDays, dateTime } from '../dates';
 import type { ActionMap } from '../types';
@@ -15,18 +16,8 @@ export const DAY_WITHOUT_TIPS = 5;
 
 const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
 
-/** One tip, with the fields of the live answer. */
-export interface KulturTippRecord {
-  id_event_termin: string;
-  rubrik: string;
-  rubrikname: string;
-  bildname: string;
-  titel: string;
-  bezeichnung: string;
-  uhrzeit: string;
-  has_critic: string;
-  W_TICKET: string;
-}
+/** One tip as the demo server sends it: every field, as text. */
+export type KulturTippRecord = { [K in keyof KulturTipp]-?: string };
 
 interface Candidate {
   tip: KulturTippRecord;

@@ -11,34 +11,20 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { FilmRecord, FilmRubrik, FilmTerminRecord, KinoFile, KinoLocation, KinoTip } from '../../src/protocol/kino-data-set';
 import { addDays, berlinToday, weekday } from '../dates';
 import { between, mulberry32, pick } from './random';
 
 type Text = string | null;
 
-export interface SampleKino {
-  email: Text; id: string; info: Text; logo: Text; name: string; parking: Text; phone: Text; plaetze: Text;
-  vnx: Text; saele: Text; stadtteil: Text; street: Text; text: Text; town: Text; url: Text; url2: Text;
-  verfall: Text; xkoordinate: Text; ykoordinate: Text; zeit: Text; zipcode: Text;
-}
+/** A record as the generator writes it: every field there, text or null. */
+type Complete<T> = { [K in keyof T]-?: Exclude<T[K], undefined> };
 
-export interface SampleFilm {
-  bezeichnung: string; bild1: Text; bild2: Text; bild3: Text; bild4: Text; bild5: Text; darsteller: Text;
-  fsk: Text; id: string; jahr: Text; laenge: Text; land: Text; plakat: Text; regie: Text;
-  rubriken: { name: string } | { name: string }[]; saele: Text; startdatum: Text; text: Text; text1: Text;
-  text2: Text; trailer: Text; url: Text; verfall: Text; woche: Text;
-}
-
-export interface SampleTermin {
-  id: string; film: string; kino: string; datum: string; uhrzeit: string; fassung: string; d3: string;
-}
-
-export interface SampleKinoSet {
-  settings: { name: string; text: string }[];
-  kinos: SampleKino[];
-  filme: SampleFilm[];
-  termine: SampleTermin[];
-}
+export type SampleKino = Complete<KinoLocation>;
+/** The generator gives every film at least one genre. */
+export type SampleFilm = Omit<Complete<FilmRecord>, 'rubriken'> & { rubriken: FilmRubrik | FilmRubrik[] };
+export type SampleTermin = Complete<FilmTerminRecord>;
+export type SampleKinoSet = Omit<KinoFile, 'kinos' | 'filme' | 'termine'> & { kinos: SampleKino[]; filme: SampleFilm[]; termine: SampleTermin[] };
 
 /** The first picture name that stands for "no picture". */
 export const NO_PICTURE = 'BA24-47.jpg';
@@ -295,7 +281,7 @@ export function kinoSet(base: string): SampleKinoSet {
 }
 
 /** The film tip of the week: one of the films starting in the cinema week of `today`. */
-export function kinoTip(today: string): Record<string, string> {
+export function kinoTip(today: string): Complete<KinoTip> {
   const set = kinoSet(today);
   const [tip, second] = set.filme.slice(12, 14);
   return {

@@ -1,4 +1,5 @@
 /** Sample news of the magazine: rubrics, articles (newest first), the most read, the week's new films and the tabs' teasers. Everything here is invented. */
+import type { KinoNewItem } from '../../src/protocol/news';
 
 export const RUBRICS = {
   stadt: { rub_id: 11, rubrik: 'Stadtleben' },
@@ -203,7 +204,7 @@ export const ARTICLES: Article[] = [
 export const MOST_READ_IDS = [5109, 5101, 5104, 5117, 5103, 5110, 5107, 5105, 5114, 5116];
 
 // The week's new films are the calendar's film events, so a tap on one opens its screenings.
-export const FILMS = [
+export const FILMS: KinoNewItem[] = [
   { id_film: 7001, picpath: 'film-das-leuchten-von-sarn.jpg', category: 'Drama | 112 Min. | FSK 12', title: 'Das Leuchten von Sarn' },
   { id_film: 7002, picpath: 'film-nebel-ueber-velde.jpg', category: 'Dokumentarfilm | FSK 0', title: 'Nebel über Velde' },
 ];

@@ -8,6 +8,15 @@
  * page is rebuilt from its id alone: id = day number × 100000 + channel × 100 + slot.
  * A channel's day runs from 05:00 to 05:00 of the next morning.
  */
+import type {
+  TvBildEntry,
+  TvRatingEntry,
+  TvSenderGroup,
+  TvSendungDetail,
+  TvSendungEntry,
+  TvSpecEntry,
+  TvTippEntry,
+} from '../../src/protocol/tv';
 import { addDays } from '../dates';
 import { hash32 } from '../placeholder';
 import { pick, xorshift32 } from './random';
@@ -109,7 +118,7 @@ const GROUPS: { gruppe: string; kind: ChannelKind; sender: [string, string][] }[
 export const CHANNELS: TvChannel[] = GROUPS.flatMap((g) => g.sender.map(([sender, bezeichnung]) => ({ sender, bezeichnung, kind: g.kind })));
 
 /** The "tv_channels" list: groups of {sender, bezeichnung}. */
-export function channelGroups(): { gruppe: string; sender: { sender: string; bezeichnung: string }[] }[] {
+export function channelGroups(): TvSenderGroup[] {
   return GROUPS.map((g) => ({ gruppe: g.gruppe, sender: g.sender.map(([sender, bezeichnung]) => ({ sender, bezeichnung })) }));
 }
 
@@ -385,7 +394,7 @@ export function channelIndexOf(sender: string): number {
 }
 
 /** The fields of a broadcast that the lists send. */
-export function listEntry(b: TvBroadcast): Record<string, unknown> {
+export function listEntry(b: TvBroadcast): TvSendungEntry {
   const { channel: _c, form: _f, day: _d, startMinute: _s, stopMinute: _e, ...sent } = b;
   return sent;
 }
@@ -494,7 +503,7 @@ export function shownBroadcast(b: TvBroadcast, today: string): TvBroadcast {
   return tipOf(b, today)?.broadcast ?? b;
 }
 
-export function tipEntry(t: TvTip): Record<string, unknown> {
+export function tipEntry(t: TvTip): TvTippEntry {
   return {
     ...listEntry(t.broadcast),
     tipp_id: t.tipp_id,
@@ -515,13 +524,18 @@ const ASPECTS = ['Spaß', 'Action', 'Spannung', 'Gefühl', 'Anspruch', 'Erotik']
 
 const person = (rnd: () => number) => pick(rnd, FIRST) + ' ' + pick(rnd, LAST);
 
+/** The broadcast of the "tv_sendung" answer: its list fields, with `rating` as the list of aspects. */
+type TvSendungPage = TvSendungDetail & Omit<TvSendungEntry, 'rating'>;
+
 /** The "tv_sendung" answer's data of a broadcast. */
-export function broadcastPage(b0: TvBroadcast, today: string): Record<string, unknown> {
+export function broadcastPage(b0: TvBroadcast, today: string): { '0': TvSendungPage; spec: TvSpecEntry[]; wiederholungen: TvSendungEntry[] } {
   const tip = tipOf(b0, today);
   const b = tip?.broadcast ?? b0;
   const rnd = seeded('sendung|' + b.id);
-  const detail: Record<string, unknown> = {
+  const detail: TvSendungPage = {
     ...listEntry(b),
+    START: b.START,
+    STOP: b.STOP,
     s_bezeichnung: b.channel.bezeichnung,
     tipp_id: tip ? tip.tipp_id : pick(rnd, [null, 0, ''] as const),
     tipp_image: tip?.tipp_image ?? '',
@@ -536,7 +550,7 @@ export function broadcastPage(b0: TvBroadcast, today: string): Record<string, un
   return { '0': detail, spec: specs(b, rnd), wiederholungen: repeats(b, today) };
 }
 
-function pictures(b: TvBroadcast, rnd: () => number): { id_bild: number; credit: string }[] {
+function pictures(b: TvBroadcast, rnd: () => number): TvBildEntry[] {
   const first = Number(b.id_bild);
   if (!(first > 0)) return [];
   const count = b.form === 'film' || b.form === 'krimi' ? 1 + Math.floor(rnd() * 3) : 1;
@@ -546,7 +560,7 @@ function pictures(b: TvBroadcast, rnd: () => number): { id_bild: number; credit:
   }));
 }
 
-function ratings(b: TvBroadcast, rnd: () => number): { rating_desc: string; rating_value: string | number }[] {
+function ratings(b: TvBroadcast, rnd: () => number): TvRatingEntry[] {
   if (b.form === 'news' || b.form === 'sport' || b.form === 'musik') return [];
   const aspects = ASPECTS.filter(() => rnd() < 0.7).slice(0, 5);
   return aspects.map((rating_desc, i) => {
@@ -555,12 +569,12 @@ function ratings(b: TvBroadcast, rnd: () => number): { rating_desc: string; rati
   });
 }
 
-function specs(b: TvBroadcast, rnd: () => number): Record<string, string>[] {
+function specs(b: TvBroadcast, rnd: () => number): TvSpecEntry[] {
   switch (b.form) {
     case 'film':
     case 'krimi':
     case 'serie': {
-      const out: Record<string, string>[] = [];
+      const out: TvSpecEntry[] = [];
       const cast = 3 + Math.floor(rnd() * 3);
       for (let i = 0; i < cast; i++) {
         out.push({ spec: 'rolle', spec_bezeichnung: i === 0 ? 'Darsteller' : '', titel: person(rnd), beschreibung: pick(rnd, ROLES) });
@@ -598,7 +612,7 @@ const MAX_REPEATS = 6;
  * Further broadcasts of the same programme on the channels of the broadcast's group, from
  * the broadcast's day on, earliest first. They carry their start as `start`.
  */
-function repeats(b: TvBroadcast, today: string): Record<string, unknown>[] {
+function repeats(b: TvBroadcast, today: string): TvSendungEntry[] {
   const group = GROUPS.find((g) => g.sender.some(([s]) => s === b.channel.sender))!;
   const indexes = group.sender.map(([s]) => channelIndexOf(s));
   const found: TvBroadcast[] = [];

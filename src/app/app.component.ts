@@ -97,7 +97,7 @@ export class AppComponent implements AfterViewInit {
     void this.readVersion();
     this.events.subscribe('goto:kino', () => this.slideTo('ROOTKINO', false));
     this.events.subscribe('goto:film', (id) => this.slideTo('ROOTCALENDAR', false, id));
-    this.mapService.getPosition();
+    void this.mapService.getPosition();
   }
 
   /** The day check of a resume: publishes "reload:datechange" when the day text changed. */

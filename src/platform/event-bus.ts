@@ -5,7 +5,7 @@ import { Injectable } from '@angular/core';
  * by augmenting this interface (see `app/services/app-events.ts`), so that publish and
  * subscribe check topic and payload without this layer knowing the app.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
 export interface AppTopics {}
 
 export type Topic = keyof AppTopics;

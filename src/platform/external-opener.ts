@@ -9,6 +9,7 @@ const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
 /** The scheme of an address, lower case, or "" for a relative address. */
 export function schemeOf(url: string): string {
   // Browsers drop control characters and blanks inside a scheme ("java\tscript:").
+  // eslint-disable-next-line no-control-regex -- these control characters are what is dropped
   const m = SCHEME.exec(url.replace(/[\u0000-\u0020\u007f]/g, ''));
   return m ? m[1].toLowerCase() : '';
 }

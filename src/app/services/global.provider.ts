@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppPlatform } from '../../platform/app-platform';
-import { encodeQueryValue } from '../app.constants';
+import { encodeQueryValue } from './app.constants';
 import type { AppNewsItem } from './news.model';
 import type { TabId } from './tab-strip.service';
 

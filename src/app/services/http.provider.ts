@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, defer, throwError, timeout } from 'rxjs';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { NetworkMonitor } from '../../platform/network-monitor';
-import { encodeQueryValue } from '../app.constants';
+import { encodeQueryValue } from './app.constants';
 import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider } from './global.provider';
 import { jsonText } from './log-text';

@@ -4,7 +4,7 @@ import { GeolocationService, type PositionFailure, type PositionFix, type Positi
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MapLibraries } from '../../platform/maps';
 import { FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
-import { KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG } from '../app.constants';
+import { KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG } from './app.constants';
 import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
 import type { MapPlace } from './map.model';

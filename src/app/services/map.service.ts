@@ -10,7 +10,7 @@ import {
   type MapOptions,
   type MapView,
 } from '../../platform/maps';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG, encodeQueryValue } from '../app.constants';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE, KM_PER_DEGREE_LAT, KM_PER_DEGREE_LNG, encodeQueryValue } from './app.constants';
 import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider } from './global.provider';
 import type { MapPlace } from './map.model';

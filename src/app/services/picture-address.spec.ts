@@ -3,7 +3,7 @@ import { azThumbnail } from '../pages/dq/dq/dq-az.logic';
 import { nearThumbnail } from '../pages/dq/dq/dq-near.logic';
 import { bigPicture } from '../pages/dq/dqlocation/dqlocation.logic';
 import { tipImage as kulturTipImage } from '../pages/calendar/tagestipps/tagestipps.logic';
-import type { KulturTipp } from '../pages/calendar/tagestipps/tagestipps.model';
+import type { KulturTipp } from '../../protocol/kultur-tipp';
 import { cardPicture, logoOf, rowPicture as filmRowPicture, tipPicture } from '../pages/kino/kino/kino.logic';
 import { slidePictures } from '../pages/kino/kinofilm/kinofilm.logic';
 import { logoPicture } from '../pages/kino/kinokino/kinokino.logic';

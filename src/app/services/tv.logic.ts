@@ -3,7 +3,7 @@
  * highlight dot, picture addresses, the lines of a listing row, a tip card and a broadcast
  * page, and the headlines of the now page. Pure functions; the pages only wire them.
  */
-import { encodeQueryValue } from '../app.constants';
+import { encodeQueryValue } from './app.constants';
 import { dayText } from './global.provider';
 import { APP_SERVER_ENDPOINT } from './http.provider';
 import { scaledPicture } from './picture-address';

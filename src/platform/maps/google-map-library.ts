@@ -19,7 +19,7 @@ interface GMap extends GEvented {
   fitBounds(bounds: unknown): void;
   panBy(x: number, y: number): void;
 }
-interface GMarker extends GEvented {}
+type GMarker = GEvented;
 interface GInfoWindow {
   setContent(content: HTMLElement): void;
   open(options: { map: GMap; anchor: GMarker }): void;

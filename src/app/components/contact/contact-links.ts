@@ -1,10 +1,10 @@
-import { encodeQueryValue } from '../../app.constants';
+import { encodeQueryValue } from '../../services/app.constants';
 import type { PlatformName } from '../../../platform/app-platform';
 
 /** A plain e-mail address: no query part, no second address, no line breaks. */
 const PLAIN_EMAIL = /^[A-Za-z0-9._+'-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
 /** A phone number as people write it: digits, blanks and + / - ( ). */
-const PHONE = /^[0-9 +\/()-]+$/;
+const PHONE = /^[0-9 +/()-]+$/;
 
 /** "tel:" + the number, or null when it is empty or holds anything besides a phone number's characters. */
 export function phoneLink(phone: string | null | undefined): string | null {

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { openOutline } from 'ionicons/icons';
 import { DeviceInfo } from '../../../platform/device-info';
 import { ExternalOpener } from '../../../platform/external-opener';
-import { URL_FAQ } from '../../app.constants';
+import { URL_FAQ } from '../../services/app.constants';
 import type { PageName, ParamsArg } from '../../page-params';
 import { FrameService } from '../../services/frame.service';
 import { NavService } from '../../services/nav.service';

@@ -1,4 +1,4 @@
-import { FEEDBACK_BODY, FEEDBACK_MAIL, FEEDBACK_SUBJECT, encodeQueryValue } from '../../app.constants';
+import { FEEDBACK_BODY, FEEDBACK_MAIL, FEEDBACK_SUBJECT, encodeQueryValue } from '../../services/app.constants';
 
 /** The three legal pages, which replace one another on the root stack instead of piling up. */
 export const LEGAL_PAGES: readonly string[] = ['DatenschutzPage', 'ImpressumPage', 'NutzungsbedingungenPage'];

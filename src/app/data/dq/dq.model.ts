@@ -10,6 +10,9 @@ export const DQ_EDITIONS = { zorbstadt: 'ZDQ', sarnvelde: 'SDQ' } as const;
 
 export type DqEdition = keyof typeof DQ_EDITIONS;
 
+/** Stored key of the edition drawn in the guide tab's rubric segment; the rubric page reads it. */
+export const AREA_KEY = 'area';
+
 /** A picture. Raw: `url` is a picture name without extension; processed: a whole address. */
 export interface DqImage {
   url: string;

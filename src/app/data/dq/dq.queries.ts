@@ -1,3 +1,4 @@
+import { GERMAN_ORDER } from '../../../platform/locale-de';
 import type { DqDataSet, DqLocation } from './dq.model';
 
 /**
@@ -8,7 +9,7 @@ export function queryWords(query: string | null | undefined): string[] {
   if (!query) return [];
   return query
     .toLowerCase()
-    .replace(/[,.\-]/g, ' ')
+    .replace(/[,.-]/g, ' ')
     .split(/\s+/)
     .filter((w) => w !== '');
 }
@@ -139,11 +140,9 @@ function collectProperties(names: string[], set: DqDataSet): void {
   }
 }
 
-const propertyOrder = new Intl.Collator();
-
 /** The property names of the editions, each once, sorted by their lower-cased forms. */
 export function combinedProperties(sets: readonly DqDataSet[]): string[] {
   const names: string[] = [];
   for (const set of sets) collectProperties(names, set);
-  return names.sort((a, b) => propertyOrder.compare(a.toLowerCase(), b.toLowerCase()));
+  return names.sort((a, b) => GERMAN_ORDER.compare(a.toLowerCase(), b.toLowerCase()));
 }

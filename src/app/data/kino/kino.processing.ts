@@ -1,6 +1,7 @@
+import { GERMAN_ORDER } from '../../../platform/locale-de';
 import { isRecord } from '../../services/answers';
 import { DAZ_SCRIPT, onImageServer } from '../../services/picture-address';
-import type { FilmEntry, FilmRubrik, FilmTermin, KinoDataSet, KinoFilm, KinoLocation, KinoSettings } from './kino.model';
+import type { FilmEntry, FilmRubrik, FilmTermin, KinoDataSet, KinoLocation, KinoSettings } from './kino.model';
 
 /** The first picture that stands for "no picture". */
 export const NO_PICTURE = 'BA24-47.jpg';
@@ -87,8 +88,6 @@ function withBase(base: string, value: unknown): unknown {
   return value.startsWith(base) ? value : base + value;
 }
 
-const GENRE_ORDER = new Intl.Collator();
-
 /**
  * Turns a raw cinema set into its processed form, in place, for the local day `today`
  * (YYYY-MM-DD): the settings map with the sorted genres, per film `hide`, `count` (all its
@@ -149,7 +148,7 @@ export function processKino(raw: object, today: string): KinoDataSet {
   for (const [film, list] of current) if (!known.has(film)) for (const t of list) delete t.name;
 
   for (const kino of kinos) kino.logo = withBase(base, kino.logo) as string | null | undefined;
-  settings.rubriken = [...genres].sort(GENRE_ORDER.compare);
+  settings.rubriken = [...genres].sort(GERMAN_ORDER.compare);
 
   set['settings'] = settings;
   set['kinos'] = kinos;

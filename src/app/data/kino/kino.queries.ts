@@ -1,3 +1,4 @@
+import { GERMAN_ORDER } from '../../../platform/locale-de';
 import type { MapPlace } from '../../services/map.model';
 import type { FilmTermin, KinoFilm, KinoLocation, KinoTip } from './kino.model';
 
@@ -6,12 +7,9 @@ export function sameId(a: unknown, b: unknown): boolean {
   return a != null && b != null && String(a) === String(b);
 }
 
-const TITLE_ORDER = new Intl.Collator();
-const NAME_ORDER = new Intl.Collator();
-
 /** Sorts the cinemas by name, in place (the shared set's own list). */
 export function sortKinosByName(kinos: KinoLocation[]): void {
-  kinos.sort((a, b) => NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')));
+  kinos.sort((a, b) => GERMAN_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')));
 }
 
 /**
@@ -207,7 +205,7 @@ const title = (f: KinoFilm) => String(f.bezeichnung ?? '');
 export function filterFilms(films: KinoFilm[], c: FilmCriteria, d: FilterDay): void {
   if (c.shownSearch === '0' && c.searchPattern === '') {
     for (const f of films) f.hide = false;
-    films.sort((a, b) => TITLE_ORDER.compare(title(a), title(b)));
+    films.sort((a, b) => GERMAN_ORDER.compare(title(a), title(b)));
     return;
   }
   const whole = c.searchPattern.toLowerCase();
@@ -235,11 +233,11 @@ export function filterFilms(films: KinoFilm[], c: FilmCriteria, d: FilterDay): v
   }
 
   if (!searchOn) {
-    films.sort((a, b) => TITLE_ORDER.compare(title(a), title(b)));
+    films.sort((a, b) => GERMAN_ORDER.compare(title(a), title(b)));
     return;
   }
   for (const f of films) {
     for (const w of matched.get(f) ?? []) f.score = (f.score ?? 0) + 1 / w.hits;
   }
-  films.sort((a, b) => (b.score ?? 0) - (a.score ?? 0) || TITLE_ORDER.compare(title(a), title(b)));
+  films.sort((a, b) => (b.score ?? 0) - (a.score ?? 0) || GERMAN_ORDER.compare(title(a), title(b)));
 }

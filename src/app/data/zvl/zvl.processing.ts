@@ -1,9 +1,7 @@
+import { GERMAN_ORDER } from '../../../platform/locale-de';
 import type { ZvlDataSet, ZvlId } from '../../../protocol/zvl-data-set';
 import { SETTINGS } from '../../../environments/settings';
 import { onImageServer } from '../../services/picture-address';
-
-/** The one German collation of the shopping guide's names (umlauts beside their letters, case second). */
-export const ZVL_COLLATOR = new Intl.Collator('de-DE');
 
 /** The record of an id in a map keyed by decimal texts; ids come as numbers or texts. */
 export function recordOf<T>(map: Record<string, T> | undefined, id: ZvlId | null | undefined): T | undefined {
@@ -44,7 +42,7 @@ function sortByText(ids: ZvlId[], map: Record<string, unknown>, field: string, w
     if (typeof key !== 'string') throw new Error('ZVL: ' + what + ' ' + id + ' ohne Text in ' + field);
     return { id, key };
   });
-  keyed.sort((a, b) => ZVL_COLLATOR.compare(a.key, b.key));
+  keyed.sort((a, b) => GERMAN_ORDER.compare(a.key, b.key));
   for (let i = 0; i < keyed.length; i++) ids[i] = keyed[i].id;
 }
 

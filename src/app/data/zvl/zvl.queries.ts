@@ -1,6 +1,7 @@
 import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../protocol/zvl-data-set';
 import { EXCLUSIVE_PREFIXES } from '../../../protocol/zvl-data-set';
-import { ZVL_COLLATOR, idsOf, recordOf } from './zvl.processing';
+import { GERMAN_ORDER } from '../../../platform/locale-de';
+import { idsOf, recordOf } from './zvl.processing';
 
 /** A field as search text: absent and non-text values contribute nothing. */
 function part(value: unknown): string {
@@ -114,7 +115,7 @@ function groupOrder(set: ZvlDataSet, groups: Map<string, unknown>): string[] {
   // A key the sub-rubric list lacks still keeps its stores on the page.
   for (const key of groups.keys()) if (key !== '') listed.add(key);
   const keyed = [...listed].map((key) => ({ key, text: groupSortText(set, key) }));
-  keyed.sort((a, b) => ZVL_COLLATOR.compare(a.text, b.text));
+  keyed.sort((a, b) => GERMAN_ORDER.compare(a.text, b.text));
   const keys = keyed.map((k) => k.key);
   return groups.has('') ? ['', ...keys] : keys;
 }

@@ -61,14 +61,14 @@ describe('TV pages above the tab strip', () => {
 
     it('shows one group per channel with its record rows; a failure leaves an empty page and no overlay', async () => {
       const page = open(TvNowPage, '');
-      server.answer('tv_now ', [{ sender: 'Das Erste', now: [{ id: 1, titel: 'A' }, 7] }, 'x', { sender: 'ZDF', now: null }]);
+      void server.answer('tv_now ', [{ sender: 'Das Erste', now: [{ id: 1, titel: 'A' }, 7] }, 'x', { sender: 'ZDF', now: null }]);
       await settle();
       expect(page.items()).toEqual([
         { sender: 'Das Erste', now: [{ id: 1, titel: 'A' }] },
         { sender: 'ZDF', now: [] },
       ]);
       const failed = open(TvNowPage, '');
-      server.fail('tv_now ');
+      void server.fail('tv_now ');
       await settle();
       expect([failed.items(), loading.open]).toEqual([[], 0]);
     });
@@ -93,14 +93,14 @@ describe('TV pages above the tab strip', () => {
     it('lists by start, reloads on every entry and keeps the tips when a reload fails', async () => {
       const page = open(TvTippsPage, undefined);
       page.ionViewWillEnter();
-      server.answer('tv_tipps ', tips);
+      void server.answer('tv_tipps ', tips);
       await settle();
       expect(page.tipps().map((t) => t.titel)).toEqual(['A', 'B', 'C']);
 
       // Back from a broadcast opened here.
       page.ionViewWillEnter();
       expect(server.pending()).toEqual(['tv_tipps ']);
-      server.fail('tv_tipps ', 'offline');
+      void server.fail('tv_tipps ', 'offline');
       await settle();
       expect([page.tipps().map((t) => t.titel), loading.open]).toEqual([['A', 'B', 'C'], 0]);
     });
@@ -136,7 +136,7 @@ describe('TV pages above the tab strip', () => {
 
     it('takes broadcast, cast and repeats from the answer; the number 0 as tip id is no tip', async () => {
       const page = open(TvSendungPage, { id: 42, titel: 'Tatort' });
-      server.answer('tv_sendung 42', answer);
+      void server.answer('tv_sendung 42', answer);
       await settle();
       expect(page.sendung().s_bezeichnung).toBe('Das Erste');
       expect(page.tvdate()).toBe('Freitag, 8.1.');

@@ -1,4 +1,4 @@
-import { HEADLINE_KALENDER } from '../../../app.constants';
+import { HEADLINE_KALENDER } from '../../../services/app.constants';
 import { contactWeb, firstGiven, text } from '../../../services/record-text';
 import type { CalendarEvent, EventKino, EventKinoDay } from '../../../../protocol/calendar-event';
 import { recordsOf } from '../../../services/answers';

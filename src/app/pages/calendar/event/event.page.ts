@@ -8,7 +8,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { ExternalOpener } from '../../../../platform/external-opener';
-import { HEADLINE_KALENDER, encodeQueryValue } from '../../../app.constants';
+import { HEADLINE_KALENDER, encodeQueryValue } from '../../../services/app.constants';
 import { PlusBadgeComponent, PlusLabelComponent, Text30Component } from '../../../components/badges/badges.component';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
 import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../components/favorite-star/favorite-star.component';

@@ -385,13 +385,13 @@ describe('EventsPage', () => {
 
     it('45 matches page with "&page=2" and "&page=3"; the control goes once the last page is asked for', async () => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
-      page.loadMore();
+      void page.loadMore();
       expect(page.inLoading()).toBe(true);
-      page.loadMore(); // ignored while a page loads
+      void page.loadMore(); // ignored while a page loads
       expect(server.pending()).toEqual([Q + '&page=2']);
       await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: '45' });
       expect(page.getMoreText()).toBe('noch 5 weitere Termine');
-      page.loadMore();
+      void page.loadMore();
       expect(page.showMore()).toBe(false);
       await server.reply(Q + '&page=3', { data: rows(5, 41), max_count: 45 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(rows(45).map((r) => r.id_event_termin));
@@ -399,12 +399,12 @@ describe('EventsPage', () => {
 
     it('a failed further page keeps the rows and asks for the same page again', async () => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
-      page.loadMore();
+      void page.loadMore();
       await server.fail(Q + '&page=2');
       expect(page.meldung()).toBe('Interner Fehler in der Suche.');
       expect(page.items()).toHaveLength(20);
       expect(page.getMoreText()).toBe('noch 25 weitere Termine');
-      page.loadMore();
+      void page.loadMore();
       await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
       expect(page.items()).toHaveLength(40);
       expect(page.items()[20].id_event_termin).toBe('21');
@@ -413,12 +413,12 @@ describe('EventsPage', () => {
 
     it('a further page of unreadable entries only is asked for again, and the message goes with its rows', async () => {
       await server.reply(Q, { data: rows(20), max_count: 21 });
-      page.loadMore();
+      void page.loadMore();
       await server.reply(Q + '&page=2', { data: [null, 7, 'x', []], max_count: 21 });
       expect(page.items()).toHaveLength(20);
       expect(page.meldung()).toBe('Interner Fehler in der Suche.');
       expect(page.showMore() ? page.getMoreText() : null).toBe('noch ein weiterer Termin');
-      page.loadMore();
+      void page.loadMore();
       expect(server.pending()).toEqual([Q + '&page=2']);
       await server.reply(Q + '&page=2', { data: rows(1, 21), max_count: 21 });
       expect(page.items().map((r) => r.id_event_termin).at(-1)).toBe('21');
@@ -429,7 +429,7 @@ describe('EventsPage', () => {
     it('junk entries of a page are left out, on the first page and on further ones', async () => {
       await server.reply(Q, { data: [null, 7, 'x', ...rows(2), []], max_count: 45 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(['1', '2']);
-      page.loadMore();
+      void page.loadMore();
       await server.reply(Q + '&page=2', { data: [...rows(1, 3), null], max_count: 45 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(['1', '2', '3']);
     });
@@ -444,7 +444,7 @@ describe('EventsPage', () => {
       ['unreadable entries only are a failed page', { data: [null, 7, 'x', []], max_count: 45 }, 0, 'noch 25 weitere Termine', 'Interner Fehler in der Suche.'],
     ])('a further page: %s', async (_name, answer, added, more, message) => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
-      page.loadMore();
+      void page.loadMore();
       await server.reply(Q + '&page=2', answer);
       expect(page.items()).toHaveLength(20 + added);
       expect(page.showMore()).toBe(true);
@@ -464,7 +464,7 @@ describe('EventsPage', () => {
 
     it('a page that arrives after a new search is dropped', async () => {
       await server.reply(Q, { data: rows(20), max_count: 45 });
-      page.loadMore();
+      void page.loadMore();
       page.initSearch('100', '99');
       await server.reply(Q + '&page=2', { data: rows(20, 21), max_count: 45 });
       expect(page.items()).toEqual([]);

@@ -20,7 +20,7 @@ import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
 import { DatePickerService, localDay, shortDayText } from '../../../../platform/date-picker';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
-import { HEADLINE_KALENDER } from '../../../app.constants';
+import { HEADLINE_KALENDER } from '../../../services/app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
 import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
@@ -274,7 +274,6 @@ export class EventsPage implements OnDestroy {
         (err) => {
           done();
           console.error(failureText(err));
-          const p = pending;
           g.setCalendarSearch(true, pending);
           this.checkCallParam();
         },

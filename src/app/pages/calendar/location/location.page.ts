@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { HEADLINE_KALENDER } from '../../../app.constants';
+import { HEADLINE_KALENDER } from '../../../services/app.constants';
 import { PlusBadgeComponent } from '../../../components/badges/badges.component';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
 import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../components/favorite-star/favorite-star.component';

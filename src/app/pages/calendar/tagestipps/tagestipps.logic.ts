@@ -2,7 +2,7 @@ import { DAY_SHORT_NAMES } from '../../../../platform/locale-de';
 import { text } from '../../../services/record-text';
 import { addLocalDays } from '../../../services/global.provider';
 import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
-import type { KulturTipp } from './tagestipps.model';
+import type { KulturTipp } from '../../../../protocol/kultur-tipp';
 import { isReservedClass } from '../../../components/safe-html/server-classes';
 import { recordsOf } from '../../../services/answers';
 

@@ -3,7 +3,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { scriptedServer, setUpTabRoot, type ScriptedServer } from '../../../testing';
 import { TagestippsPage } from './tagestipps.page';
-import type { KulturTipp } from './tagestipps.model';
+import type { KulturTipp } from '../../../../protocol/kultur-tipp';
 
 /** An app server whose answers the test hands out one by one, by date. */
 const tipsServer = () => scriptedServer({ getTagesTipps: (date: string) => date });
@@ -92,7 +92,7 @@ describe('TagestippsPage', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 1, 1, 23, 50)); // a Monday
     const page = newPage();
-    server.answer('2027-02-01', { data: [] });
+    void server.answer('2027-02-01', { data: [] });
     expect(page.getShortDay(1)).toBe('Di');
 
     vi.setSystemTime(new Date(2027, 1, 2, 0, 10));

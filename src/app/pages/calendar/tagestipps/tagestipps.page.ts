@@ -32,7 +32,7 @@ import {
   shownGroups,
   tipImage,
 } from './tagestipps.logic';
-import type { KulturTipp } from './tagestipps.model';
+import type { KulturTipp } from '../../../../protocol/kultur-tipp';
 
 const TAB_ID: TabId = 'ROOTKULTURTIPPS';
 

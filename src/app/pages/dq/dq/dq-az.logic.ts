@@ -1,3 +1,4 @@
+import { GERMAN_ORDER_IGNORING_CASE } from '../../../../platform/locale-de';
 import { scaledPicture } from '../../../services/picture-address';
 
 /** The fields of a restaurant that the A–Z list reads. */
@@ -11,12 +12,9 @@ export interface LetterGroup<T> {
   locations: T[];
 }
 
-/** German order that ignores case and counts accents; one for the app, as building one is slow. */
-const NAME_ORDER = new Intl.Collator('de-DE', { sensitivity: 'accent' });
-
 /** A copy sorted by name in German order; equal names keep their order. */
 export function sortByName<T extends AzRecord>(records: readonly T[]): T[] {
-  return [...records].sort((a, b) => NAME_ORDER.compare(String(a.name ?? ''), String(b.name ?? '')));
+  return [...records].sort((a, b) => GERMAN_ORDER_IGNORING_CASE.compare(String(a.name ?? ''), String(b.name ?? '')));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { EARTH_RADIUS_M, haversineMetres } from '../../../../platform/maps';
+import { haversineMetres } from '../../../../platform/maps';
 import { measureNear, nearShown, placeLine, suggestionsOf, type NearRecord } from './dq-near.logic';
 
 type Row = NearRecord & { id: string; latitude: string; longitude: string };

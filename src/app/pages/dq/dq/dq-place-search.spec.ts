@@ -1,5 +1,5 @@
 import type { PlaceDetailsAnswer, PlaceLibrary, PlacePredictionAnswer, PlacePredictionRequest } from '../../../../platform/maps';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../app.constants';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../services/app.constants';
 import { PlaceSearch } from './dq-place-search';
 
 /** A place library whose answers the test releases one by one. */

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import type { PlaceLibrary, PlacePrediction, PlaceSuggestionService } from '../../../../platform/maps';
-import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../app.constants';
+import { DEFAULT_LATITUDE, DEFAULT_LONGITUDE } from '../../../services/app.constants';
 import { LatestAnswer } from '../../../services/answers';
 import { suggestionsOf, type SearchedPlace } from './dq-near.logic';
 

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../../components/loading-overlay/loading-over
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
-import { DQ_EDITIONS, type DqEdition, type DqLocation, type DqRubric, type DqSection } from '../../../data/dq/dq.model';
+import { AREA_KEY, DQ_EDITIONS, type DqEdition, type DqLocation, type DqRubric, type DqSection } from '../../../data/dq/dq.model';
 import type { Settled } from '../../../services/answers';
 import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -32,9 +32,6 @@ import {
   updateOutcome,
   type RubricRow,
 } from './dq.logic';
-
-/** Stored key of the edition drawn in the rubric segment; the rubric page reads it. */
-export const AREA_KEY = 'area';
 
 const CITY: DqEdition = 'zorbstadt';
 const REGION: DqEdition = 'sarnvelde';

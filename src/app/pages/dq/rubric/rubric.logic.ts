@@ -1,11 +1,10 @@
+import { GERMAN_ORDER } from '../../../../platform/locale-de';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { leadingInteger, legalRank } from '../../../data/dq/dq.processing';
 
 
 /** The rank of a restaurant without a shown rank. */
 export const NO_RANK = 100;
-
-const byName = new Intl.Collator();
 
 /**
  * The ranking of one rubric over an edition: every reference to the rubric lists its record
@@ -23,7 +22,7 @@ export function buildRanking(locations: readonly DqLocation[], rubricId: string)
     }
   }
   const rankings = listed.some((l) => l.rank! >= 1 && l.rank! <= 50);
-  listed.sort((a, b) => a.rank! - b.rank! || byName.compare(a.name ?? '', b.name ?? ''));
+  listed.sort((a, b) => a.rank! - b.rank! || GERMAN_ORDER.compare(a.name ?? '', b.name ?? ''));
   return { locations: listed, rankings };
 }
 

@@ -8,12 +8,11 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
-import type { DqLocation, DqRubric } from '../../../data/dq/dq.model';
+import { AREA_KEY, type DqLocation, type DqRubric } from '../../../data/dq/dq.model';
 import { isRecord } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
-import { AREA_KEY } from '../dq/dq.page';
 import { buildRanking, getLocArea, hasPosition, rankShown } from './rubric.logic';
 import type { RubricPageParams } from './rubric.model';
 

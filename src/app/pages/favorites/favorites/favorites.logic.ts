@@ -1,3 +1,4 @@
+import { GERMAN_ORDER } from '../../../../platform/locale-de';
 import { isRecord, recordsOf } from '../../../services/answers';
 import type { Favorite } from '../../../services/favor.model';
 
@@ -80,9 +81,9 @@ export function applyEventCheck(entries: readonly Favorite[], answer: unknown, a
   return duplicates;
 }
 
-/** Texts compared in the platform's default collation, as every list of the page is sorted. */
+/** Texts compared in the German order, as every list of the page is sorted. */
 export function byText<T>(key: (item: T) => string): (a: T, b: T) => number {
-  return (a, b) => key(a).localeCompare(key(b));
+  return (a, b) => GERMAN_ORDER.compare(key(a), key(b));
 }
 
 /** The place line of a restaurant row: the quarter inside the home city, else the town. */

@@ -1,4 +1,4 @@
-import { encodeQueryValue } from '../../../app.constants';
+import { encodeQueryValue } from '../../../services/app.constants';
 import type { FilmEntry, KinoFilm, KinoLocation, KinoTip } from '../../../data/kino/kino.model';
 import { hasPicture } from '../../../data/kino/kino.processing';
 import { DAZ_SCRIPT, scaledPicture } from '../../../services/picture-address';

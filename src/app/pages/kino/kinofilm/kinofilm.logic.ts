@@ -1,5 +1,6 @@
+import { GERMAN_ORDER } from '../../../../platform/locale-de';
 import { SETTINGS } from '../../../../environments/settings';
-import { encodeQueryValue } from '../../../app.constants';
+import { encodeQueryValue } from '../../../services/app.constants';
 import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid';
 import type { FilmEntry, KinoDataSet, KinoLocation } from '../../../data/kino/kino.model';
 import { hasPicture } from '../../../data/kino/kino.processing';
@@ -49,8 +50,6 @@ export function autoPlay(film: FilmEntry): number | false {
   return film.bild1 && film.bild2 ? 1500 : false;
 }
 
-const NAME_ORDER = new Intl.Collator();
-
 /**
  * The film's cinemas and their show times: the film's current entries of the version (all
  * versions for none), each cinema once, sorted by name. An entry whose cinema is not in the
@@ -78,7 +77,7 @@ export function filmGrid(
     grid.enter(kino.id, t);
   }
   grid.finish();
-  kinos.sort((a, b) => NAME_ORDER.compare(text(a.name), text(b.name)));
+  kinos.sort((a, b) => GERMAN_ORDER.compare(text(a.name), text(b.name)));
   return { kinos, grid };
 }
 

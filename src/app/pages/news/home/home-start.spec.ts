@@ -11,8 +11,8 @@ describe('HomeStartRequests', () => {
   it('sends the first load in its order, one request after the other, and keeps each answer for one taker', async () => {
     const { mock } = setUpServerAccess();
     const start = TestBed.inject(HomeStartRequests);
-    start.begin();
-    start.begin(); // once per run
+    void start.begin();
+    void start.begin(); // once per run
     const steps: [string, object][] = [
       [NEWS, { data: [{ id: 1 }] }],
       [KINO, { data: [{ id_film: 9 }] }],
@@ -33,7 +33,7 @@ describe('HomeStartRequests', () => {
   it('asks for no films after a failed news page, and keeps the failure for the tab', async () => {
     const { mock } = setUpServerAccess();
     const start = TestBed.inject(HomeStartRequests);
-    start.begin();
+    void start.begin();
     mock.expectOne(NEWS).flush('kaputt', { status: 500, statusText: 'Server Error' });
     await settle();
     mock.expectOne(MOST).flush({ data: [] });

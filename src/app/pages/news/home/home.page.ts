@@ -8,7 +8,7 @@ import { addIcons } from 'ionicons';
 import { addCircleOutline } from 'ionicons/icons';
 import { KeyboardService, StatusBarService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
-import { URL_KOLUMNEN, URL_NEWS } from '../../../app.constants';
+import { URL_KOLUMNEN, URL_NEWS } from '../../../services/app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusLabelComponent } from '../../../components/badges/badges.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -26,7 +26,7 @@ import { ServerClassesPipe } from '../../../components/safe-html/server-classes'
   styleUrl: './newssearch.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NewsSearchPage {
+export class NewsSearchPage implements OnInit {
   static readonly pageName = 'NewsSearchPage';
   static readonly segment = 'newssearch';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Directive, OnInit, signal } from '@
 import type { SafeResourceUrl } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { URL_DATENSCHUTZ, URL_IMPRESSUM, URL_NUTZUNGSBEDINGUNGEN } from '../../../app.constants';
+import { URL_DATENSCHUTZ, URL_IMPRESSUM, URL_NUTZUNGSBEDINGUNGEN } from '../../../services/app.constants';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective } from '../../../components/swipe/swipe.directive';
 import { WebFramePage } from '../web-frame';

@@ -49,11 +49,11 @@ describe('TVPage', () => {
   async function loadedPage(): Promise<TVPage> {
     const page = newPage();
     page.ionViewDidEnter();
-    server.answer('tv_channels', GROUPS);
+    void server.answer('tv_channels', GROUPS);
     await settle();
-    server.answer('tv ARD ' + today, [row(1, 'Kommissarin Falk')]);
+    void server.answer('tv ARD ' + today, [row(1, 'Kommissarin Falk')]);
     await settle();
-    server.answer('tv_tipps ' + today, [tip(11), tip(12)]);
+    void server.answer('tv_tipps ' + today, [tip(11), tip(12)]);
     await settle();
     return page;
   }
@@ -66,20 +66,20 @@ describe('TVPage', () => {
       // Until the channel list is there, the date line shows today with the year.
       expect(dateLines()).toEqual([dateLineWithYear(NOW)]);
 
-      server.answer('tv_channels', GROUPS);
+      void server.answer('tv_channels', GROUPS);
       await settle();
       expect(server.sent).toEqual(['tv_channels', 'tv ARD ' + today]);
       expect(page.selectSender()).toBe('ARD');
       expect(dateLines()).toEqual([dateLineWithYear(NOW), dayText(NOW)]);
 
-      server.answer('tv ARD ' + today, [row(1, 'Kommissarin Falk'), 'kaputt', null]);
+      void server.answer('tv ARD ' + today, [row(1, 'Kommissarin Falk'), 'kaputt', null]);
       await settle();
       expect(server.sent).toEqual(['tv_channels', 'tv ARD ' + today, 'tv_tipps ' + today]);
       // The programme shows before the tips arrive; entries that are no records are dropped.
       expect(page.programm().map((r) => r.titel)).toEqual(['Kommissarin Falk']);
       expect(loading.open).toBe(1);
 
-      server.answer('tv_tipps ' + today, [tip(11), tip(12), tip(13), tip(14)]);
+      void server.answer('tv_tipps ' + today, [tip(11), tip(12), tip(13), tip(14)]);
       await settle();
       expect(page.tipps().length).toBe(4);
       expect(loading.open).toBe(0);
@@ -88,17 +88,17 @@ describe('TVPage', () => {
     it('a failed channel list leaves the channel empty, and the next entry asks again; entering later only publishes the date line', async () => {
       const page = newPage();
       page.ionViewDidEnter();
-      server.fail('tv_channels', 'offline');
+      void server.fail('tv_channels', 'offline');
       await settle();
       expect([page.selectSender(), page.gruppen(), loading.open]).toEqual(['', [], 0]);
 
       page.ionViewDidEnter();
       expect(server.sent).toEqual(['tv_channels', 'tv_channels']);
-      server.answer('tv_channels', GROUPS);
+      void server.answer('tv_channels', GROUPS);
       await settle();
-      server.answer('tv ARD ' + today, []);
+      void server.answer('tv ARD ' + today, []);
       await settle();
-      server.answer('tv_tipps ' + today, []);
+      void server.answer('tv_tipps ' + today, []);
       await settle();
 
       const before = server.sent.length;
@@ -113,7 +113,7 @@ describe('TVPage', () => {
       const page = await loadedPage();
       page.chooseSender('ZDF');
       expect(page.programm()).toEqual([]);
-      server.fail('tv ZDF ' + today);
+      void server.fail('tv ZDF ' + today);
       await settle();
       expect(server.pending()).toEqual([]);
       expect(server.sent.at(-1)).toBe('tv ZDF ' + today);
@@ -123,9 +123,9 @@ describe('TVPage', () => {
     it('failed tips keep the tips shown and the new programme', async () => {
       const page = await loadedPage();
       page.chooseSender('SARN1');
-      server.answer('tv SARN1 ' + today, [row(2, 'Hafenklinik')]);
+      void server.answer('tv SARN1 ' + today, [row(2, 'Hafenklinik')]);
       await settle();
-      server.fail('tv_tipps ' + today);
+      void server.fail('tv_tipps ' + today);
       await settle();
       expect([page.programm().map((r) => r.titel), page.tipps().map((t) => t.id), loading.open]).toEqual([['Hafenklinik'], [11, 12], 0]);
     });
@@ -133,12 +133,12 @@ describe('TVPage', () => {
     it('a channel chosen on day 5 loads its programme and the tips of that day', async () => {
       const page = await loadedPage();
       page.chooseDay('5');
-      server.answer('tv ARD ' + inDays(5), []);
+      void server.answer('tv ARD ' + inDays(5), []);
       await settle();
-      server.answer('tv_tipps ' + inDays(5), []);
+      void server.answer('tv_tipps ' + inDays(5), []);
       await settle();
       page.chooseSender('ZDF');
-      server.answer('tv ZDF ' + inDays(5), [row(3, 'Nebel über Velde')]);
+      void server.answer('tv ZDF ' + inDays(5), [row(3, 'Nebel über Velde')]);
       await settle();
       expect(server.sent.slice(-2)).toEqual(['tv ZDF ' + inDays(5), 'tv_tipps ' + inDays(5)]);
     });
@@ -156,8 +156,8 @@ describe('TVPage', () => {
       page.chooseDay('4');
       for (const [key, data] of steps) {
         const real = key.replace('d2', inDays(2)).replace('d4', inDays(4));
-        if (data === 'fail') server.fail(real);
-        else server.answer(real, data);
+        if (data === 'fail') void server.fail(real);
+        else void server.answer(real, data);
         await settle();
       }
       expect(page.programm().map((r) => r.titel)).toEqual(['Neu']);
@@ -203,9 +203,9 @@ describe('TVPage', () => {
     it('reloads the chosen day counted from the new today only while the TV tab is current', async () => {
       const page = await loadedPage();
       page.chooseDay('1');
-      server.answer('tv ARD ' + inDays(1), []);
+      void server.answer('tv ARD ' + inDays(1), []);
       await settle();
-      server.answer('tv_tipps ' + inDays(1), []);
+      void server.answer('tv_tipps ' + inDays(1), []);
       await settle();
 
       vi.setSystemTime(new Date(2027, 0, 6, 0, 5));

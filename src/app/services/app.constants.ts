@@ -1,4 +1,4 @@
-import { SETTINGS } from '../environments/settings';
+import { SETTINGS } from '../../environments/settings';
 
 /** Compiled-in constants of the app; hosts come from the settings. */
 export const HEADLINE_KALENDER = 'Kalender';
