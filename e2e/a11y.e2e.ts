@@ -266,7 +266,7 @@ test('every control of the shown tab is out of reach in the others: inert slides
     await page.locator('page-kino kino-film-card').first().waitFor({ timeout: 15000 });
     await selectTab(page, 'ROOTCALENDAR');
     await page.locator('page-events').getByText('Schnellsuche').waitFor({ timeout: 10000 });
-    const inert = await page.$$eval('.tab-strip > swiper-slide', (slides) => slides.map((s) => `${s.getAttribute('data-tab')}:${s.inert}`));
+    const inert = await page.$$eval('.tab-strip > swiper-slide', (slides) => slides.map((s) => `${s.getAttribute('data-tab')}:${(s as HTMLElement).inert}`));
     assert.deepEqual(inert, TAB_IDS.map((id) => `${id}:${id !== 'ROOTCALENDAR'}`));
     // From the tab strip on, a full round of Tab stays in the shown tab.
     await page.locator('.tab-button[data-tab=ROOTCALENDAR]').focus();
