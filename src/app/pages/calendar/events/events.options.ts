@@ -1,4 +1,5 @@
 /** Records of the calendar's criteria lists and the fixed options of its form. */
+import { type FormTexts, UNSET_TEXT } from './events.criteria';
 
 /** A sub-rubric of the "action=calendar_rubs" map. */
 export interface CalendarSubRubric {
@@ -27,7 +28,7 @@ export interface QuickSearch {
 }
 
 export const WASMAIN: readonly SelectOption[] = [
-  { value: '-5', label: 'Alle Rubriken' },
+  { value: UNSET_TEXT, label: 'Alle Rubriken' },
   { value: '100', label: 'Film' },
   { value: '150', label: 'Rock | Pop | Jazz' },
   { value: '200', label: 'Nightlife | Party' },
@@ -83,7 +84,7 @@ export const ALLE_UNTERRUBRIKEN: CalendarSubRubric = { nr: '0', name: 'Alle Unte
 export const ALLE_LOCATIONS: CalendarLocation = { location_id: '0', location: 'Alle Locations', ort: '' };
 
 export const QUICK_SEARCHES: readonly QuickSearch[] = [
-  { label: 'Heute Abend', was: '-5', wann: '0', wannGenau: '20' },
+  { label: 'Heute Abend', was: UNSET_TEXT, wann: '0', wannGenau: '20' },
   ...(
     [
       ['Film', '100'],
@@ -114,14 +115,7 @@ export function getLocationName(location: string, ort: string | null | undefined
 }
 
 /** The criteria of a search, as the form holds them (values as text). */
-export interface Criteria {
-  keyword: string;
-  was: string;
-  wasGenau: string;
-  wann: string;
-  wannGenau: string;
-  wo: string;
-  woGenau: string;
+export interface Criteria extends FormTexts {
   /** Chosen day YYYY-MM-DD, or empty. */
   date: string;
 }

@@ -6,7 +6,8 @@ import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { scriptedServer, setUpTabRoot } from '../../../testing';
-import { EventsPage, daysBetween } from './events.page';
+import { EventsPage } from './events.page';
+import { daysBetween } from './events.criteria';
 import { summaryText } from './events.options';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */
