@@ -5,6 +5,7 @@ import {
   criteriaOf,
   dateFieldDay,
   dateFieldText,
+  datePickerOptions,
   firstPage,
   furtherPage,
   handedOverForm,
@@ -55,6 +56,14 @@ describe('dates of the form', () => {
     [Date.UTC(2027, 11, 31, 22, 0), '2028-01-01'],
   ])('a picked moment %i is the day %s', (ms, day) => {
     expect(pickedDay(new Date(ms))).toBe(day);
+  });
+
+  it('the system picker offers now to 50 days ahead, in German', () => {
+    const now = Date.UTC(2027, 2, 4, 12);
+    expect(datePickerOptions(now)).toMatchObject({
+      date: new Date(now), minDate: new Date(now), maxDate: new Date(Date.UTC(2027, 3, 23, 12)),
+      locale: 'de_DE', doneButtonLabel: 'Auswählen', cancelButtonLabel: 'Abbrechen',
+    });
   });
 
   it.each<[unknown, string | undefined]>([

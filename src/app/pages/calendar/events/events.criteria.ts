@@ -1,4 +1,4 @@
-import { shortDayText } from '../../../../platform/date-picker';
+import { type DatePickerOptions, shortDayText } from '../../../../platform/date-picker';
 import { isRecord, listOfAnswer, type Settled } from '../../../services/answers';
 import type { EventTermin } from '../../../services/calendar.model';
 import { UNSET, type CalendarCriteria, parseLocalDay } from '../../../services/global.provider';
@@ -9,6 +9,12 @@ export const UNSET_TEXT = String(UNSET);
 
 /** Rows of one result page. */
 export const PAGE_SIZE = 20;
+
+/** Days the date can be chosen ahead. */
+export const DATE_DAYS_AHEAD = 50;
+const DAY_MS = 86_400_000;
+/** Theme of the Android system picker: dark holo. */
+const ANDROID_DARK_HOLO = 2;
 
 /** The picked moment is moved by this much before its UTC day is taken. */
 const PICKED_DAY_SHIFT_MS = 10_800_000;
@@ -69,6 +75,19 @@ export function handedOverForm(c: Pick<CalendarCriteria, 'keyword' | 'was' | 'wa
 /** A quick search: rubric, when and from-hour; keyword, sub-rubric and venue are dropped, the place stays. */
 export function quickSearchForm(form: FormTexts, was: string, wann: string, wannGenau: string): FormTexts {
   return { keyword: '', was, wasGenau: '0', wann, wannGenau, wo: form.wo, woGenau: '0' };
+}
+
+/** The system picker, opened at `now`: from now to 50 days ahead, in German. */
+export function datePickerOptions(now: number): DatePickerOptions {
+  return {
+    date: new Date(now),
+    minDate: new Date(now),
+    maxDate: new Date(now + DATE_DAYS_AHEAD * DAY_MS),
+    locale: 'de_DE',
+    doneButtonLabel: 'Auswählen',
+    cancelButtonLabel: 'Abbrechen',
+    androidTheme: ANDROID_DARK_HOLO,
+  };
 }
 
 /** The UTC day (YYYY-MM-DD) of a moment the system picker returned. */

@@ -1,4 +1,5 @@
 /** Records of the calendar's criteria lists and the fixed options of its form. */
+import { isRecord, listOfAnswer } from '../../../services/answers';
 import { type FormTexts, UNSET_TEXT } from './events.criteria';
 
 /** A sub-rubric of the "action=calendar_rubs" map. */
@@ -44,6 +45,11 @@ export const WASMAIN: readonly SelectOption[] = [
   { value: '990', label: 'Und sonst ...' },
 ];
 
+/** The when entry that asks for a date. */
+export const WANN_DATUM = '991';
+/** The when entry of the chosen date, "am DD.MM.". */
+export const WANN_AM_TAG = '992';
+
 /** The six fixed when entries; a chosen date adds "992" after them. */
 export const WANNMAIN: readonly SelectOption[] = [
   { value: '0', label: 'Heute' },
@@ -51,7 +57,7 @@ export const WANNMAIN: readonly SelectOption[] = [
   { value: '8', label: 'Wochenende' },
   { value: '9', label: '7 Tage' },
   { value: '99', label: 'alle Termine' },
-  { value: '991', label: 'Datum' },
+  { value: WANN_DATUM, label: 'Datum' },
 ];
 
 export const WANNGENAU: readonly SelectOption[] = [
@@ -103,6 +109,28 @@ export const QUICK_SEARCHES: readonly QuickSearch[] = [
     ] as const
   ).map(([label, was]) => ({ label, was, wann: '99', wannGenau: '0' })),
 ];
+
+/** The sub-rubric map of a "calendar_rubs" answer, by rubric; empty when it carries none. */
+export function rubricMap(answer: unknown): Record<string, CalendarSubRubric[]> {
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return isRecord(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+}
+
+/** The sub-rubric options of a rubric: "Alle Unterrubriken", then the map's list for a listed rubric. */
+export function subRubricOptions(rubs: Record<string, CalendarSubRubric[]>, rubric: string): CalendarSubRubric[] {
+  const list = Number(rubric) > 0 && Array.isArray(rubs[rubric]) ? rubs[rubric] : [];
+  return [ALLE_UNTERRUBRIKEN, ...list];
+}
+
+/** The venue options of a "calendar_locations" answer: "Alle Locations", then its venues. */
+export function venueOptions(answer: unknown): CalendarLocation[] {
+  return [ALLE_LOCATIONS, ...(listOfAnswer<CalendarLocation>(answer) ?? [])];
+}
+
+/** The when options: the fixed ones, and after them the chosen date (YYYY-MM-DD) as "am DD.MM.". */
+export function whenOptions(date: string): SelectOption[] {
+  return date === '' ? [...WANNMAIN] : [...WANNMAIN, { value: WANN_AM_TAG, label: dayMonthLabel(date) }];
+}
 
 /** The label of a value in an option list; empty when the value is not listed. */
 export function optionLabel(list: readonly SelectOption[], value: string): string {

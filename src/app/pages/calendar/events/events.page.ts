@@ -29,33 +29,37 @@ import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
 import { GlobalProvider, addLocalDays } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
-import { isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
+import { requestOnce } from '../../../services/answers';
 import { PagedList, stepBack } from '../../../services/paged-list';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
 import {
-  ALLE_LOCATIONS,
-  ALLE_UNTERRUBRIKEN,
   type CalendarLocation,
   type CalendarSubRubric,
   QUICK_SEARCHES,
   type SelectOption,
   type SummaryPart,
   WANNGENAU,
-  WANNMAIN,
+  WANN_AM_TAG,
+  WANN_DATUM,
   WASMAIN,
   WOMAIN,
   criteriaSummary,
-  dayMonthLabel,
   getLocationName,
+  rubricMap,
+  subRubricOptions,
+  venueOptions,
+  whenOptions,
 } from './events.options';
 import {
+  DATE_DAYS_AHEAD,
   EMPTY_FORM,
   type FormTexts,
   criteriaOf,
   dateFieldDay,
   dateFieldText,
+  datePickerOptions,
   daysBetween,
   failureText,
   firstPage,
@@ -70,12 +74,6 @@ import {
   pickedDay,
   quickSearchForm,
 } from './events.criteria';
-
-const DAY_MS = 86_400_000;
-/** Days the date can be chosen ahead. */
-const DATE_DAYS_AHEAD = 50;
-/** Theme of the Android system picker: dark holo. */
-const ANDROID_DARK_HOLO = 2;
 
 /**
  * The calendar tab: a search form with keyword, "Was | Wann | Wo" and quick searches, and the
@@ -128,7 +126,7 @@ export class EventsPage implements OnDestroy {
   readonly wanngenau = WANNGENAU;
   readonly womain = WOMAIN;
   readonly quickSearches = QUICK_SEARCHES;
-  readonly wannmain = signal<readonly SelectOption[]>([...WANNMAIN]);
+  readonly wannmain = signal<readonly SelectOption[]>(whenOptions(''));
   readonly urubs = signal<readonly CalendarSubRubric[]>([]);
   readonly locations = signal<readonly CalendarLocation[]>([]);
   rubs: Record<string, CalendarSubRubric[]> = {};
@@ -195,8 +193,6 @@ export class EventsPage implements OnDestroy {
   ionViewDidEnter(): void {
     this.loadData();
   }
-
-  // ---- entry load -----------------------------------------------------------------------
 
   /** Runs on every entry and on a change of day: a reset request, a hand-over or the lists. */
   loadData(): void {
@@ -285,8 +281,7 @@ export class EventsPage implements OnDestroy {
       this.initializing = false;
       throw 'events.loadrub: ' + failureText(answer.error);
     }
-    const data = isRecord(answer.value) ? answer.value['data'] : undefined;
-    this.rubs = isRecord(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+    this.rubs = rubricMap(answer.value);
     this.setURUBS(null);
     this.initialized = true;
     this.initializing = false;
@@ -295,10 +290,8 @@ export class EventsPage implements OnDestroy {
 
   /** Rebuilds the sub-rubric options for a rubric (null: the chosen one). */
   setURUBS(rub: string | null): void {
-    const id = rub ?? this.search_was();
     this.search_was_genau.set('0');
-    const list = Number(id) > 0 && Array.isArray(this.rubs[id]) ? this.rubs[id] : [];
-    this.urubs.set([ALLE_UNTERRUBRIKEN, ...list]);
+    this.urubs.set(subRubricOptions(this.rubs, rub ?? this.search_was()));
     this.resetResult(true);
   }
 
@@ -319,11 +312,9 @@ export class EventsPage implements OnDestroy {
       throw answer.error;
     }
     // An answer for criteria changed since is no longer the list to show.
-    if (this.lastLocs === suffix) this.locations.set([ALLE_LOCATIONS, ...(listOfAnswer<CalendarLocation>(answer.value) ?? [])]);
+    if (this.lastLocs === suffix) this.locations.set(venueOptions(answer.value));
     return true;
   }
-
-  // ---- criteria -------------------------------------------------------------------------
 
   onWasChange(value: string): void {
     this.search_was.set(value);
@@ -346,7 +337,7 @@ export class EventsPage implements OnDestroy {
   /** A criterion changed: the shown list goes and the criteria are stored. */
   resetResult(reload = true): void {
     if (this.inInit) return;
-    if (this.search_wann() === '991') this.openDatePicker();
+    if (this.search_wann() === WANN_DATUM) this.openDatePicker();
     this.clearList();
     this.storeCriteria();
     if (reload) this.loadLocations(true).catch(() => undefined);
@@ -354,17 +345,8 @@ export class EventsPage implements OnDestroy {
 
   private openDatePicker(): void {
     this.search_date.set('');
-    const now = Date.now();
     this.datePicker
-      .show({
-        date: new Date(now),
-        minDate: new Date(now),
-        maxDate: new Date(now + DATE_DAYS_AHEAD * DAY_MS),
-        locale: 'de_DE',
-        doneButtonLabel: 'Auswählen',
-        cancelButtonLabel: 'Abbrechen',
-        androidTheme: ANDROID_DARK_HOLO,
-      })
+      .show(datePickerOptions(Date.now()))
       .then(
         (picked) => {
           this.nopicker.set(false);
@@ -384,13 +366,10 @@ export class EventsPage implements OnDestroy {
   changeSearchDate(): void {
     clearTimeout(this.selectTimer);
     const date = this.search_date();
-    if (date === '') {
-      this.wannmain.set([...WANNMAIN]);
-      return;
-    }
-    this.wannmain.set([...WANNMAIN, { value: '992', label: dayMonthLabel(date) }]);
+    this.wannmain.set(whenOptions(date));
+    if (date === '') return;
     this.selectTimer = setTimeout(() => {
-      this.search_wann.set('992');
+      this.search_wann.set(WANN_AM_TAG);
       this.storeCriteria();
     }, 300);
   }
@@ -435,8 +414,6 @@ export class EventsPage implements OnDestroy {
   getLocationName(location: string, ort: string): string {
     return getLocationName(location, ort);
   }
-
-  // ---- searching ------------------------------------------------------------------------
 
   doSearch(): void {
     this.storeCriteria();
@@ -483,8 +460,6 @@ export class EventsPage implements OnDestroy {
     this.storeCriteria();
     this.loadLocations(true).catch(() => undefined);
   }
-
-  // ---- results --------------------------------------------------------------------------
 
   /** The first page of the stored search. */
   async getData(): Promise<void> {
@@ -569,8 +544,6 @@ export class EventsPage implements OnDestroy {
   statusClass(row: EventTermin): string {
     return statusClass(row.W_UPDATES);
   }
-
-  // ---- jumps and footer -----------------------------------------------------------------
 
   /** The film jump of the news tab arrives as the one-shot slide-to parameter. */
   checkCallParam(): void {
