@@ -474,6 +474,19 @@ describe('EventsPage', () => {
       expect(page.getFoundCountText()).toBe('2 Veranstaltungen');
     });
 
+    it('a further page that arrives before the first page of its search stands after it', async () => {
+      const F = 'calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0';
+      await server.reply(Q, { data: rows(20), max_count: 45 });
+      page.initSearch('100', '99');
+      expect(page.showMore()).toBe(true); // the last count stands until the new one arrives
+      void page.loadMore();
+      await server.reply(F + '&page=2', { data: rows(20, 21), max_count: 45 });
+      expect(page.items()).toEqual([]);
+      await server.reply(F, { data: rows(20), max_count: 45 });
+      expect(page.items().map((r) => r.id_event_termin)).toEqual(rows(40).map((r) => r.id_event_termin));
+      expect(page.getMoreText()).toBe('noch 5 weitere Termine');
+    });
+
     it('an answer without a list counts as no entries', async () => {
       await server.reply(Q, { max_count: 0 });
       expect(page.items()).toEqual([]);
