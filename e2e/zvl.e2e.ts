@@ -117,7 +117,8 @@ describe('shopping tab', () => {
 
   it('lists the top lists and opens one with its own headline', async () => {
     await segment(home, '1').click();
-    await home.getByText('Toplisten', { exact: true }).last().waitFor();
+    // The heading, not the segment's label of the same text: the list is drawn with it.
+    await home.locator('h2.zvl-heading', { hasText: 'Toplisten' }).waitFor();
     const rows = (await home.locator('.zvl-top').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
     assert.deepEqual(rows, ['Die besten Modeläden Mode', 'Feinkost-Favoriten Essen', 'Schönheitsadressen Pflege', 'Shopping-Highlights Redaktion']);
     await shot(page, 'zvl-toplisten');

@@ -9,6 +9,10 @@ import {
   getLocationName,
   optionLabel,
   WOMAIN,
+  rubricMap,
+  subRubricOptions,
+  venueOptions,
+  whenOptions,
 } from './events.options';
 
 const none: Criteria = { keyword: '', was: '-5', wasGenau: '0', wann: '0', wannGenau: '0', wo: '0', woGenau: '0', date: '' };
@@ -63,5 +67,37 @@ describe('option labels', () => {
     expect(cities.map((o) => o.label)[0]).toBe('in Zorbstadt');
     expect(cities).toHaveLength(6);
     for (const c of cities) expect(c.value).toMatch(/^[1-9]\d{6}$/);
+  });
+});
+
+describe('options from the lists', () => {
+  const rubs = rubricMap({ data: { '150': [{ nr: '1', name: 'Rock' }, { nr: '3', name: 'Jazz' }], '600': 'kaputt' } });
+
+  // rubric, sub-rubric options offered
+  it.each([
+    ['150', ['Alle Unterrubriken', 'Rock', 'Jazz']],
+    ['600', ['Alle Unterrubriken']],
+    ['700', ['Alle Unterrubriken']],
+    ['-5', ['Alle Unterrubriken']],
+    ['0', ['Alle Unterrubriken']],
+  ])('rubric %s offers %j', (rubric, names) => {
+    expect(subRubricOptions(rubs, rubric).map((u) => u.name)).toEqual(names);
+  });
+
+  it.each([null, [], { data: [] }, { data: 'x' }])('a map answer %j without a map is an empty map', (answer) => {
+    expect(rubricMap(answer)).toEqual({});
+  });
+
+  it.each<[unknown, string[]]>([
+    [{ data: [{ location_id: '301', location: 'Kulturfabrik', ort: 'Zorbstadt' }, null] }, ['0', '301']],
+    [{ data: 'x' }, ['0']],
+    [null, ['0']],
+  ])('the venue answer %j offers %j', (answer, ids) => {
+    expect(venueOptions(answer).map((l) => l.location_id)).toEqual(ids);
+  });
+
+  it('a chosen date follows the fixed when entries as "am DD.MM."; without one they stand alone', () => {
+    expect(whenOptions('')).toEqual(WANNMAIN);
+    expect(whenOptions('2027-03-05')).toEqual([...WANNMAIN, { value: '992', label: 'am 05.03.' }]);
   });
 });

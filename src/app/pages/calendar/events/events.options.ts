@@ -1,4 +1,6 @@
 /** Records of the calendar's criteria lists and the fixed options of its form. */
+import { isRecord, listOfAnswer } from '../../../services/answers';
+import { type FormTexts, UNSET_TEXT } from './events.criteria';
 
 /** A sub-rubric of the "action=calendar_rubs" map. */
 export interface CalendarSubRubric {
@@ -27,7 +29,7 @@ export interface QuickSearch {
 }
 
 export const WASMAIN: readonly SelectOption[] = [
-  { value: '-5', label: 'Alle Rubriken' },
+  { value: UNSET_TEXT, label: 'Alle Rubriken' },
   { value: '100', label: 'Film' },
   { value: '150', label: 'Rock | Pop | Jazz' },
   { value: '200', label: 'Nightlife | Party' },
@@ -43,6 +45,11 @@ export const WASMAIN: readonly SelectOption[] = [
   { value: '990', label: 'Und sonst ...' },
 ];
 
+/** The when entry that asks for a date. */
+export const WANN_DATUM = '991';
+/** The when entry of the chosen date, "am DD.MM.". */
+export const WANN_AM_TAG = '992';
+
 /** The six fixed when entries; a chosen date adds "992" after them. */
 export const WANNMAIN: readonly SelectOption[] = [
   { value: '0', label: 'Heute' },
@@ -50,7 +57,7 @@ export const WANNMAIN: readonly SelectOption[] = [
   { value: '8', label: 'Wochenende' },
   { value: '9', label: '7 Tage' },
   { value: '99', label: 'alle Termine' },
-  { value: '991', label: 'Datum' },
+  { value: WANN_DATUM, label: 'Datum' },
 ];
 
 export const WANNGENAU: readonly SelectOption[] = [
@@ -83,7 +90,7 @@ export const ALLE_UNTERRUBRIKEN: CalendarSubRubric = { nr: '0', name: 'Alle Unte
 export const ALLE_LOCATIONS: CalendarLocation = { location_id: '0', location: 'Alle Locations', ort: '' };
 
 export const QUICK_SEARCHES: readonly QuickSearch[] = [
-  { label: 'Heute Abend', was: '-5', wann: '0', wannGenau: '20' },
+  { label: 'Heute Abend', was: UNSET_TEXT, wann: '0', wannGenau: '20' },
   ...(
     [
       ['Film', '100'],
@@ -103,6 +110,28 @@ export const QUICK_SEARCHES: readonly QuickSearch[] = [
   ).map(([label, was]) => ({ label, was, wann: '99', wannGenau: '0' })),
 ];
 
+/** The sub-rubric map of a "calendar_rubs" answer, by rubric; empty when it carries none. */
+export function rubricMap(answer: unknown): Record<string, CalendarSubRubric[]> {
+  const data = isRecord(answer) ? answer['data'] : undefined;
+  return isRecord(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+}
+
+/** The sub-rubric options of a rubric: "Alle Unterrubriken", then the map's list for a listed rubric. */
+export function subRubricOptions(rubs: Record<string, CalendarSubRubric[]>, rubric: string): CalendarSubRubric[] {
+  const list = Number(rubric) > 0 && Array.isArray(rubs[rubric]) ? rubs[rubric] : [];
+  return [ALLE_UNTERRUBRIKEN, ...list];
+}
+
+/** The venue options of a "calendar_locations" answer: "Alle Locations", then its venues. */
+export function venueOptions(answer: unknown): CalendarLocation[] {
+  return [ALLE_LOCATIONS, ...(listOfAnswer<CalendarLocation>(answer) ?? [])];
+}
+
+/** The when options: the fixed ones, and after them the chosen date (YYYY-MM-DD) as "am DD.MM.". */
+export function whenOptions(date: string): SelectOption[] {
+  return date === '' ? [...WANNMAIN] : [...WANNMAIN, { value: WANN_AM_TAG, label: dayMonthLabel(date) }];
+}
+
 /** The label of a value in an option list; empty when the value is not listed. */
 export function optionLabel(list: readonly SelectOption[], value: string): string {
   return list.find((o) => o.value === value)?.label ?? '';
@@ -114,14 +143,7 @@ export function getLocationName(location: string, ort: string | null | undefined
 }
 
 /** The criteria of a search, as the form holds them (values as text). */
-export interface Criteria {
-  keyword: string;
-  was: string;
-  wasGenau: string;
-  wann: string;
-  wannGenau: string;
-  wo: string;
-  woGenau: string;
+export interface Criteria extends FormTexts {
   /** Chosen day YYYY-MM-DD, or empty. */
   date: string;
 }

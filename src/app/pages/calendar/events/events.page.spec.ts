@@ -6,7 +6,8 @@ import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
 import { scriptedServer, setUpTabRoot } from '../../../testing';
-import { EventsPage, daysBetween } from './events.page';
+import { EventsPage } from './events.page';
+import { daysBetween } from './events.criteria';
 import { summaryText } from './events.options';
 
 /** An app server whose answers the test hands out one by one. Queries without "action=". */
@@ -471,6 +472,19 @@ describe('EventsPage', () => {
       await server.reply('calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0', { data: rows(2, 90), max_count: 2 });
       expect(page.items().map((r) => r.id_event_termin)).toEqual(['90', '91']);
       expect(page.getFoundCountText()).toBe('2 Veranstaltungen');
+    });
+
+    it('a further page that arrives before the first page of its search stands after it', async () => {
+      const F = 'calendar&was=100&was_genau=0&wo=0&wo_genau=0&wann=alle_termine&wann_genau=0';
+      await server.reply(Q, { data: rows(20), max_count: 45 });
+      page.initSearch('100', '99');
+      expect(page.showMore()).toBe(true); // the last count stands until the new one arrives
+      void page.loadMore();
+      await server.reply(F + '&page=2', { data: rows(20, 21), max_count: 45 });
+      expect(page.items()).toEqual([]);
+      await server.reply(F, { data: rows(20), max_count: 45 });
+      expect(page.items().map((r) => r.id_event_termin)).toEqual(rows(40).map((r) => r.id_event_termin));
+      expect(page.getMoreText()).toBe('noch 5 weitere Termine');
     });
 
     it('an answer without a list counts as no entries', async () => {

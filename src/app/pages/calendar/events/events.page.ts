@@ -17,7 +17,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
-import { DatePickerService, localDay, shortDayText } from '../../../../platform/date-picker';
+import { DatePickerService, localDay } from '../../../../platform/date-picker';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../services/app.constants';
@@ -27,62 +27,53 @@ import { LoadingOverlay } from '../../../components/loading-overlay/loading-over
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
-import { GlobalProvider, addLocalDays, parseLocalDay } from '../../../services/global.provider';
+import { GlobalProvider, addLocalDays } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
-import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
-import { describeFailure } from '../../../services/log-text';
+import { requestOnce } from '../../../services/answers';
+import { PagedList, stepBack } from '../../../services/paged-list';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
 import { TabStripController } from '../../../services/tab-strip.service';
 import {
-  ALLE_LOCATIONS,
-  ALLE_UNTERRUBRIKEN,
   type CalendarLocation,
   type CalendarSubRubric,
   QUICK_SEARCHES,
   type SelectOption,
   type SummaryPart,
   WANNGENAU,
-  WANNMAIN,
+  WANN_AM_TAG,
+  WANN_DATUM,
   WASMAIN,
   WOMAIN,
   criteriaSummary,
-  dayMonthLabel,
   getLocationName,
+  rubricMap,
+  subRubricOptions,
+  venueOptions,
+  whenOptions,
 } from './events.options';
-
-const PAGE_SIZE = 20;
-const DAY_MS = 86_400_000;
-/** Days the date can be chosen ahead. */
-const DATE_DAYS_AHEAD = 50;
-/** The picked moment is moved by this much before its UTC day is taken. */
-const PICKED_DAY_SHIFT_MS = 10_800_000;
-/** Theme of the Android system picker: dark holo. */
-const ANDROID_DARK_HOLO = 2;
-
-/** The UTC day (YYYY-MM-DD) of a moment. */
-function utcDay(ms: number): string {
-  return new Date(ms).toISOString().substring(0, 10);
-}
-
-/** Every day from `from` to `to` (YYYY-MM-DD, both included), as the in-page date field offers them. */
-export function daysBetween(from: string, to: string): { value: string; label: string }[] {
-  const days: { value: string; label: string }[] = [];
-  const first = parseLocalDay(from);
-  const last = parseLocalDay(to);
-  if (!first || !last) return days;
-  for (let d = first; d <= last; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, 12)) {
-    const value = d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0');
-    days.push({ value, label: shortDayText(d) });
-  }
-  return days;
-}
-
-/** A failure for a log line: its message where it has one, else as `describeFailure` writes it. */
-function failureText(err: unknown): string {
-  const message = (err as { message?: unknown } | null)?.message;
-  return message ? String(message) : describeFailure(err);
-}
+import {
+  DATE_DAYS_AHEAD,
+  EMPTY_FORM,
+  type FormTexts,
+  criteriaOf,
+  dateFieldDay,
+  dateFieldText,
+  datePickerOptions,
+  daysBetween,
+  failureText,
+  firstPage,
+  foundCountText,
+  furtherPage,
+  handedOverForm,
+  hasCritic,
+  hasMore,
+  hasText,
+  matchCount,
+  moreText,
+  pickedDay,
+  quickSearchForm,
+} from './events.criteria';
 
 /**
  * The calendar tab: a search form with keyword, "Was | Wann | Wo" and quick searches, and the
@@ -135,19 +126,19 @@ export class EventsPage implements OnDestroy {
   readonly wanngenau = WANNGENAU;
   readonly womain = WOMAIN;
   readonly quickSearches = QUICK_SEARCHES;
-  readonly wannmain = signal<readonly SelectOption[]>([...WANNMAIN]);
+  readonly wannmain = signal<readonly SelectOption[]>(whenOptions(''));
   readonly urubs = signal<readonly CalendarSubRubric[]>([]);
   readonly locations = signal<readonly CalendarLocation[]>([]);
   rubs: Record<string, CalendarSubRubric[]> = {};
 
   // Criteria of the form.
-  readonly eventsSearch = signal('');
-  readonly search_was = signal('-5');
-  readonly search_was_genau = signal('0');
-  readonly search_wann = signal('0');
-  readonly search_wann_genau = signal('0');
-  readonly search_wo = signal('0');
-  readonly search_wo_genau = signal('0');
+  readonly eventsSearch = signal(EMPTY_FORM.keyword);
+  readonly search_was = signal(EMPTY_FORM.was);
+  readonly search_was_genau = signal(EMPTY_FORM.wasGenau);
+  readonly search_wann = signal(EMPTY_FORM.wann);
+  readonly search_wann_genau = signal(EMPTY_FORM.wannGenau);
+  readonly search_wo = signal(EMPTY_FORM.wo);
+  readonly search_wo_genau = signal(EMPTY_FORM.woGenau);
   readonly search_date = signal('');
   readonly qzplus = signal(false);
 
@@ -176,10 +167,8 @@ export class EventsPage implements OnDestroy {
   lastSearch = '';
   readonly meldung = signal('');
   readonly inLoading = signal(false);
-  /** The lists shown, one after the other: an answer for an older list is dropped. */
-  private readonly lists = new LatestAnswer();
-  /** Whether the shown list is still the one of the request that asks. */
-  private currentList = this.lists.begin();
+  /** The pages of the shown list; emptying it drops the pages still under way. */
+  private readonly pages = new PagedList<EventTermin>();
   private selectTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly onDateChange = () => this.checkReload();
@@ -204,8 +193,6 @@ export class EventsPage implements OnDestroy {
   ionViewDidEnter(): void {
     this.loadData();
   }
-
-  // ---- entry load -----------------------------------------------------------------------
 
   /** Runs on every entry and on a change of day: a reset request, a hand-over or the lists. */
   loadData(): void {
@@ -248,24 +235,20 @@ export class EventsPage implements OnDestroy {
       date: g.calendarSearchDate,
       qzplus: g.calendarSearchQZPlus,
     };
-    const keyword = g.getCalendarSearchString();
-    const was = String(g.getCalendarSearchWas());
-    const wasGenau = g.getCalendarSearchWasGenau() === -5 ? '0' : String(g.getCalendarSearchWasGenau());
-    const wann = g.getCalendarSearchWann() === -5 ? '0' : String(g.getCalendarSearchWann());
+    const form = handedOverForm({
+      keyword: g.getCalendarSearchString(),
+      was: g.getCalendarSearchWas(),
+      wasGenau: g.getCalendarSearchWasGenau(),
+      wann: g.getCalendarSearchWann(),
+    });
     this.qzplus.set(g.getCalendarSearchQZPlus());
     const done = this.showLoading();
     this.loadRubs()
       .then(() => this.loadLocations(false))
       .then(
         () => {
-          g.setCalendarSearch(false, { keyword, was: Number(was), wasGenau: Number(wasGenau), wann: Number(wann), wannGenau: 0, wo: 0, woGenau: 0, date: this.search_date(), qzplus: this.qzplus() });
-          this.eventsSearch.set(keyword);
-          this.search_was.set(was);
-          this.search_was_genau.set(wasGenau);
-          this.search_wann.set(wann);
-          this.search_wann_genau.set('0');
-          this.search_wo.set('0');
-          this.search_wo_genau.set('0');
+          g.setCalendarSearch(false, criteriaOf(form, this.search_date(), this.qzplus()));
+          this.setForm(form);
           this.onKalenderSearch();
           g.resetCalendarSearch();
           done();
@@ -298,8 +281,7 @@ export class EventsPage implements OnDestroy {
       this.initializing = false;
       throw 'events.loadrub: ' + failureText(answer.error);
     }
-    const data = isRecord(answer.value) ? answer.value['data'] : undefined;
-    this.rubs = isRecord(data) ? (data as Record<string, CalendarSubRubric[]>) : {};
+    this.rubs = rubricMap(answer.value);
     this.setURUBS(null);
     this.initialized = true;
     this.initializing = false;
@@ -308,10 +290,8 @@ export class EventsPage implements OnDestroy {
 
   /** Rebuilds the sub-rubric options for a rubric (null: the chosen one). */
   setURUBS(rub: string | null): void {
-    const id = rub ?? this.search_was();
     this.search_was_genau.set('0');
-    const list = Number(id) > 0 && Array.isArray(this.rubs[id]) ? this.rubs[id] : [];
-    this.urubs.set([ALLE_UNTERRUBRIKEN, ...list]);
+    this.urubs.set(subRubricOptions(this.rubs, rub ?? this.search_was()));
     this.resetResult(true);
   }
 
@@ -332,11 +312,9 @@ export class EventsPage implements OnDestroy {
       throw answer.error;
     }
     // An answer for criteria changed since is no longer the list to show.
-    if (this.lastLocs === suffix) this.locations.set([ALLE_LOCATIONS, ...(listOfAnswer<CalendarLocation>(answer.value) ?? [])]);
+    if (this.lastLocs === suffix) this.locations.set(venueOptions(answer.value));
     return true;
   }
-
-  // ---- criteria -------------------------------------------------------------------------
 
   onWasChange(value: string): void {
     this.search_was.set(value);
@@ -359,7 +337,7 @@ export class EventsPage implements OnDestroy {
   /** A criterion changed: the shown list goes and the criteria are stored. */
   resetResult(reload = true): void {
     if (this.inInit) return;
-    if (this.search_wann() === '991') this.openDatePicker();
+    if (this.search_wann() === WANN_DATUM) this.openDatePicker();
     this.clearList();
     this.storeCriteria();
     if (reload) this.loadLocations(true).catch(() => undefined);
@@ -367,21 +345,12 @@ export class EventsPage implements OnDestroy {
 
   private openDatePicker(): void {
     this.search_date.set('');
-    const now = Date.now();
     this.datePicker
-      .show({
-        date: new Date(now),
-        minDate: new Date(now),
-        maxDate: new Date(now + DATE_DAYS_AHEAD * DAY_MS),
-        locale: 'de_DE',
-        doneButtonLabel: 'Auswählen',
-        cancelButtonLabel: 'Abbrechen',
-        androidTheme: ANDROID_DARK_HOLO,
-      })
+      .show(datePickerOptions(Date.now()))
       .then(
         (picked) => {
           this.nopicker.set(false);
-          this.search_date.set(utcDay(picked.getTime() + PICKED_DAY_SHIFT_MS));
+          this.search_date.set(pickedDay(picked));
           this.changeSearchDate();
         },
         (err) => {
@@ -397,38 +366,54 @@ export class EventsPage implements OnDestroy {
   changeSearchDate(): void {
     clearTimeout(this.selectTimer);
     const date = this.search_date();
-    if (date === '') {
-      this.wannmain.set([...WANNMAIN]);
-      return;
-    }
-    this.wannmain.set([...WANNMAIN, { value: '992', label: dayMonthLabel(date) }]);
+    this.wannmain.set(whenOptions(date));
+    if (date === '') return;
     this.selectTimer = setTimeout(() => {
-      this.search_wann.set('992');
+      this.search_wann.set(WANN_AM_TAG);
       this.storeCriteria();
     }, 300);
   }
 
   /** The in-page date field: sets the date and nothing else. */
   onDateField(value: unknown): void {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (typeof text === 'string' && text.length >= 10) this.search_date.set(text.substring(0, 10));
+    const day = dateFieldDay(value);
+    if (day) this.search_date.set(day);
     this.datefieldOpen.set(false);
   }
 
   dateFieldText(): string {
-    const day = parseLocalDay(this.search_date());
-    return day ? shortDayText(day) : '';
+    return dateFieldText(this.search_date());
+  }
+
+  private form(): FormTexts {
+    return {
+      keyword: this.eventsSearch(),
+      was: this.search_was(),
+      wasGenau: this.search_was_genau(),
+      wann: this.search_wann(),
+      wannGenau: this.search_wann_genau(),
+      wo: this.search_wo(),
+      woGenau: this.search_wo_genau(),
+    };
+  }
+
+  private setForm(form: FormTexts): void {
+    this.eventsSearch.set(form.keyword);
+    this.search_was.set(form.was);
+    this.search_was_genau.set(form.wasGenau);
+    this.search_wann.set(form.wann);
+    this.search_wann_genau.set(form.wannGenau);
+    this.search_wo.set(form.wo);
+    this.search_wo_genau.set(form.woGenau);
   }
 
   private storeCriteria(qzPlus = this.qzplus()): void {
-    this.global.setCalendarSearch(false, { keyword: this.eventsSearch(), was: Number(this.search_was()), wasGenau: Number(this.search_was_genau()), wann: Number(this.search_wann()), wannGenau: Number(this.search_wann_genau()), wo: Number(this.search_wo()), woGenau: Number(this.search_wo_genau()), date: this.search_date(), qzplus: qzPlus });
+    this.global.setCalendarSearch(false, criteriaOf(this.form(), this.search_date(), qzPlus));
   }
 
   getLocationName(location: string, ort: string): string {
     return getLocationName(location, ort);
   }
-
-  // ---- searching ------------------------------------------------------------------------
 
   doSearch(): void {
     this.storeCriteria();
@@ -442,35 +427,22 @@ export class EventsPage implements OnDestroy {
 
   /** A quick search: rubric, when and from-hour; keyword, sub-rubric and venue are dropped. */
   initSearch(was: string, wann: string, wannGenau = '0'): void {
-    this.search_was.set(was);
-    this.search_wann.set(wann);
-    this.search_wann_genau.set(wannGenau);
-    this.eventsSearch.set('');
-    this.search_was_genau.set('0');
-    this.search_wo_genau.set('0');
-    this.global.setCalendarSearch(false, { was: Number(was), wasGenau: 0, wann: Number(wann), wannGenau: Number(wannGenau), wo: Number(this.search_wo()), woGenau: 0, date: this.search_date(), qzplus: this.qzplus() });
+    this.setForm(quickSearchForm(this.form(), was, wann, wannGenau));
+    this.storeCriteria();
     this.onKalenderSearch();
   }
 
   onKalenderSearch(): void {
-    this.showCriteria(
-      this.eventsSearch(),
-      this.search_was(),
-      this.search_was_genau(),
-      this.search_wann(),
-      this.search_wann_genau(),
-      this.search_wo(),
-      this.search_wo_genau(),
-    );
+    this.showCriteria();
     this.showResult.set(true);
     this.inInit = true;
     void this.getData();
   }
 
-  showCriteria(keyword: string, was: string, wasGenau: string, wann: string, wannGenau: string, wo: string, woGenau: string): void {
+  private showCriteria(): void {
     this.waswannwo.set(
       criteriaSummary(
-        { keyword, was, wasGenau, wann, wannGenau, wo, woGenau, date: this.search_date() },
+        { ...this.form(), date: this.search_date() },
         { urubs: this.urubs(), wannmain: this.wannmain(), locations: this.locations() },
       ),
     );
@@ -481,90 +453,63 @@ export class EventsPage implements OnDestroy {
     this.showResult.set(false);
     this.bounceUp();
     clearTimeout(this.selectTimer);
-    this.eventsSearch.set('');
-    this.search_was.set('-5');
-    this.search_was_genau.set('0');
-    this.search_wann.set('0');
-    this.search_wann_genau.set('0');
-    this.search_wo.set('0');
-    this.search_wo_genau.set('0');
+    this.setForm(EMPTY_FORM);
     this.search_date.set('');
     this.qzplus.set(false);
     this.changeSearchDate();
-    this.global.setCalendarSearch(false, { wasGenau: 0, wann: 0, wannGenau: 0, wo: 0, woGenau: 0 });
+    this.storeCriteria();
     this.loadLocations(true).catch(() => undefined);
   }
-
-  // ---- results --------------------------------------------------------------------------
 
   /** The first page of the stored search. */
   async getData(): Promise<void> {
     const done = this.showLoading();
     this.meldung.set('');
     this.lastSearch = this.global.getCalendarSearchParams();
+    this.clearList();
     this.lastPage.set(1);
-    const isLatest = this.clearList();
+    const settle = this.pages.send(1);
     const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch));
     done();
-    if (!answer.ok) console.error('Error : ' + failureText(answer.error));
-    if (!isLatest()) return;
-    if (!answer.ok) {
+    const page = firstPage(answer);
+    if ('failure' in page) console.error('Error : ' + page.failure);
+    // A list emptied since (a new search, a changed criterion) no longer takes this page.
+    if (!settle('failure' in page ? undefined : page.rows)) return;
+    if ('failure' in page) {
       this.meldung.set('Interner Fehler in der Suche.');
       this.max_count.set(0);
       this.searchEnded();
       return;
     }
-    const rows = listOfAnswer<EventTermin>(answer.value) ?? [];
-    this.items.set(rows);
-    this.setCount(countOf(answer.value) ?? 0);
+    this.items.set(this.pages.items());
+    this.max_count.set(matchCount(page.count, 0, this.items().length));
     this.bounceUp();
-    if (rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
+    if (page.rows.length === 0) this.meldung.set('Keine Suchergebnisse gefunden.');
     this.searchEnded();
   }
 
-  /** The next page of the shown list. */
+  /** The next page of the shown list; a failed one keeps the rows, and the next tap asks for it again. */
   async loadMore(): Promise<void> {
     if (this.inLoading()) return;
     this.inLoading.set(true);
-    this.lastPage.update((n) => n + 1);
-    const isLatest = this.currentList;
-    const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch + '&page=' + this.lastPage()));
-    if (!isLatest()) {
+    const number = this.pages.nextPage();
+    this.lastPage.set(number);
+    const settle = this.pages.send(number);
+    const answer = await requestOnce(this.http.getCalendarSearch(this.lastSearch + '&page=' + number));
+    const page = furtherPage(answer);
+    if (!settle('failure' in page ? undefined : page.rows)) {
       if (!answer.ok) console.error('Error : ' + failureText(answer.error));
       return;
     }
-    if (!answer.ok) {
-      this.pageFailed(failureText(answer.error));
-      return;
+    if ('failure' in page) {
+      console.error('Error : ' + page.failure);
+      this.meldung.set('Interner Fehler in der Suche.');
+      this.lastPage.update((n) => stepBack(n, number));
+    } else {
+      this.items.set(this.pages.items());
+      this.max_count.set(matchCount(page.count, this.max_count(), this.items().length));
+      this.meldung.set('');
     }
-    const rows = listOfAnswer<EventTermin>(answer.value);
-    if (!rows) {
-      this.pageFailed('Keine Terminliste in der Antwort: ' + failureText(answer.value));
-      return;
-    }
-    // Entries that are all unreadable are no page: the same page can be asked for again.
-    if (rows.length === 0 && answerEntries(answer.value) > 0) {
-      this.pageFailed('Keine lesbaren Termine in der Antwort: ' + failureText(answer.value));
-      return;
-    }
-    this.items.update((list) => [...list, ...rows]);
-    // A page without a count keeps the last one, so the rest can still be loaded.
-    this.setCount(countOf(answer.value) ?? this.max_count());
-    this.meldung.set('');
-    this.inLoading.set(false);
-    this.searchEnded();
-  }
-
-  /** The count of matches; never fewer than the rows shown. */
-  private setCount(count: number): void {
-    this.max_count.set(Math.max(count, this.items().length));
-  }
-
-  /** A further page that failed: the rows stay, and the next tap asks for the same page again. */
-  private pageFailed(failure: string): void {
-    console.error('Error : ' + failure);
-    this.meldung.set('Interner Fehler in der Suche.');
-    this.lastPage.update((n) => n - 1);
     this.inLoading.set(false);
     this.searchEnded();
   }
@@ -574,43 +519,31 @@ export class EventsPage implements OnDestroy {
     this.global.debug('getData completed');
   }
 
-  /** Empties the shown list; answers still under way for it are dropped. */
-  private clearList(): () => boolean {
-    this.currentList = this.lists.begin();
+  /** Empties the shown list; pages still under way for it are dropped. */
+  private clearList(): void {
+    this.pages.restart();
     this.items.set([]);
     this.inLoading.set(false);
-    return this.currentList;
   }
 
   showMore(): boolean {
-    return this.max_count() > PAGE_SIZE * this.lastPage();
+    return hasMore(this.max_count(), this.lastPage());
   }
 
   getFoundCountText(): string {
-    const n = this.max_count();
-    if (n === 1) return 'Eine Veranstaltung';
-    if (n === 0) return 'Keine Veranstaltungen';
-    return n + ' Veranstaltungen';
+    return foundCountText(this.max_count());
   }
 
   getMoreText(): string {
-    const remaining = this.max_count() - PAGE_SIZE * this.lastPage();
-    return remaining === 1 ? 'noch ein weiterer Termin' : 'noch ' + remaining + ' weitere Termine';
+    return moreText(this.max_count(), this.lastPage());
   }
 
-  hasCritic(row: EventTermin): string {
-    return row.HAS_CRITIC === '1' || row.HAS_CRITIC === 1 ? 'QZ+' : '';
-  }
+  readonly hasCritic = hasCritic;
+  readonly hasText = hasText;
 
   statusClass(row: EventTermin): string {
     return statusClass(row.W_UPDATES);
   }
-
-  hasText(value: unknown): boolean {
-    return value != null && String(value).trim() !== '';
-  }
-
-  // ---- jumps and footer -----------------------------------------------------------------
 
   /** The film jump of the news tab arrives as the one-shot slide-to parameter. */
   checkCallParam(): void {
@@ -639,18 +572,4 @@ export class EventsPage implements OnDestroy {
     void overlay.show();
     return () => overlay.hide();
   }
-}
-
-/** How many entries the answer's list holds, readable or not. */
-function answerEntries(answer: unknown): number {
-  const data = isRecord(answer) ? answer['data'] : undefined;
-  return Array.isArray(data) ? data.length : 0;
-}
-
-/** The answer's total of matches; undefined when it carries none. */
-function countOf(answer: unknown): number | undefined {
-  const raw = isRecord(answer) ? answer['max_count'] : undefined;
-  if (raw === undefined || raw === null || raw === '') return undefined;
-  const n = Number(raw);
-  return Number.isFinite(n) ? n : undefined;
 }

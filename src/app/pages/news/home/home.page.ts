@@ -23,7 +23,8 @@ import { TabStripController } from '../../../services/tab-strip.service';
 import { HomeStartRequests } from './home-start';
 import { KinoSliderComponent } from './kino-slider.component';
 import { listOfAnswer, requestOnce, type Settled } from '../../../services/answers';
-import { PagedList, isPlus, stepBack } from '../news-lists';
+import { PagedList, stepBack } from '../../../services/paged-list';
+import { isPlus } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */

@@ -18,7 +18,8 @@ import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem, NewsParams } from '../../../services/news.model';
 import { listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
-import { PagedList, hasRubric, isPlus, stepBack } from '../news-lists';
+import { PagedList, stepBack } from '../../../services/paged-list';
+import { hasRubric, isPlus } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
 
 /** Links in an article's body that may leave the app: web, mail and phone addresses. */

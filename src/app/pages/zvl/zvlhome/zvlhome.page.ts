@@ -1,48 +1,32 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonLabel,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
+import { chevronForward } from 'ionicons/icons';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
-import type { ZvlDataSet, ZvlId, ZvlLocation, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
+import type { ZvlDataSet, ZvlId, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
-import { liveSearch, nearestStores, rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
+import { storesOfRubric } from '../../../data/zvl/zvl.queries';
 import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
-import type { MapPlace } from '../../../services/map.model';
-import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
-import { tapTopRubric, toggleOpened } from '../shared/rubric-open';
-import { StoreRowComponent } from '../shared/store-row.component';
 import { CURLANG } from '../shared/zvl-text';
-import { rubricPicture } from './zvlhome.logic';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import { text } from '../../../services/record-text';
-
-/** Rows of the search list drawn at first and added per step while the user scrolls (two screens). */
-export const ROWS_PER_STEP = 20;
-const NEAR_COUNT = 15;
-export const NEAR_MAP_ID = 'mapZvlNear';
+import { ZvlNearSegmentComponent } from './zvl-near.component';
+import { ZvlSearchSegmentComponent } from './zvl-search.component';
+import { ZvlStartSegmentComponent } from './zvl-start.component';
 
 /**
  * The shopping tab: top rubrics with pictures and unfolding sub-rubrics, the top lists, the
- * fifteen nearest stores with their map, and a live search over all stores.
+ * fifteen nearest stores with their map, and a live search over all stores. The start page,
+ * the near list and the search results are segments of their own; the tab loads the data
+ * set, switches the segments and opens the pages they ask for.
  */
 @Component({
   selector: 'page-zvlhome',
@@ -55,15 +39,15 @@ export const NEAR_MAP_ID = 'mapZvlNear';
     IonSearchbar,
     IonContent,
     IonIcon,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
     AppNewsComponent,
     PageFooterComponent,
     ScrollUpComponent,
-    StoreRowComponent,
+    ZvlNearSegmentComponent,
+    ZvlSearchSegmentComponent,
+    ZvlStartSegmentComponent,
   ],
   templateUrl: './zvlhome.page.html',
-  styleUrl: './zvlhome.page.scss',
+  styleUrls: ['./zvlhome.page.scss', './zvlhome-segments.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLHomePage implements OnInit, OnDestroy {
@@ -72,38 +56,27 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   readonly shownSelection = signal('0');
   readonly data = signal<ZvlDataSet | undefined>(undefined);
   readonly curlang = CURLANG;
-  readonly orubs = signal<ZvlOberrubrik[]>([]);
-  readonly urubs = signal(new Map<string, ZvlUnterrubrik[]>());
-  readonly loc_dist_ids = signal<ZvlId[]>([]);
   readonly searchPattern = signal('');
-  readonly searchValues = signal<ZvlLocation[]>([]);
-  readonly shownRows = signal(ROWS_PER_STEP);
-  /** Counts changes of the `opened` flags, which live on the shared records. */
-  readonly rubricState = signal(0);
   readonly appnews: AppNewsItem | null;
 
-  protected readonly nearStores = computed(() => {
-    const set = this.data();
-    return set ? this.loc_dist_ids().map((id) => recordOf(set.locs, id)).filter((l): l is ZvlLocation => !!l) : [];
-  });
-  protected readonly shownValues = computed(() => this.searchValues().slice(0, this.shownRows()));
   protected readonly topLists = computed(() => {
     const set = this.data();
     return set ? set.top_ids.map((id) => recordOf(set.urubs, id)).filter((u): u is ZvlUnterrubrik => !!u) : [];
   });
-  protected readonly text = text;
 
   private readonly vendata = inject(ZvlDataProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly mapService = inject(MapService);
   private readonly keyboard = inject(KeyboardService);
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar);
+  private readonly startSegment = viewChild(ZvlStartSegmentComponent);
+  private readonly nearSegment = viewChild(ZvlNearSegmentComponent);
+  private readonly searchSegment = viewChild(ZvlSearchSegmentComponent);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ chevronDown, chevronForward });
+    addIcons({ chevronForward });
     this.appnews = this.global.getAppNews('4') ?? null;
   }
 
@@ -122,20 +95,15 @@ export class ZVLHomePage implements OnInit, OnDestroy {
     // The tab entered last decides what the title of a map info window opens.
     (window as unknown as { openLocation: (id: unknown) => void }).openLocation = (id) => this.gotoLoc(id as ZvlId);
     // Another page may have closed the rubrics on the shared records.
-    this.rubricState.update((n) => n + 1);
+    this.startSegment()?.refresh();
   }
 
   private takeData(set: ZvlDataSet): void {
-    const lists = rubricLists(set);
-    this.orubs.set(lists.orubs);
-    this.urubs.set(lists.urubs);
+    this.startSegment()?.take(set);
     this.data.set(set);
-    this.rubricState.update((n) => n + 1);
-    if (this.shownSelection() === '2') this.calculateDistances();
+    if (this.shownSelection() === '2') this.nearSegment()?.select(set);
     if (this.shownSelection() === '3') this.onSearchOption(this.searchPattern());
   }
-
-  // ---- segments -------------------------------------------------------------------------
 
   onSelectionChange(value: unknown): void {
     this.shownSelection.set(text(value) || '0');
@@ -144,33 +112,17 @@ export class ZVLHomePage implements OnInit, OnDestroy {
       this.onSearchOption(this.searchPattern());
       this.later(250, () => void this.searchbar()?.setFocus());
     } else if (selected === '2') {
-      this.calculateDistances();
+      this.nearSegment()?.select(this.data());
     }
   }
 
-  // ---- start page -----------------------------------------------------------------------
-
-  picture(o: ZvlOberrubrik): string {
-    return rubricPicture(o);
+  onSearchOption(pattern: unknown): void {
+    this.searchPattern.set(text(pattern));
+    this.searchSegment()?.search(this.data(), this.searchPattern());
   }
 
-  subRubrics(o: ZvlOberrubrik): ZvlUnterrubrik[] {
-    return this.urubs().get(String(o.orub_id)) ?? [];
-  }
-
-  isOpen(o: ZvlOberrubrik): boolean {
-    this.rubricState();
-    return o.opened === true;
-  }
-
-  tapRubric(o: ZvlOberrubrik): void {
-    tapTopRubric(o, this.subRubrics(o), (u) => this.gotoUrub(u), (top) => this.openClose(top));
-  }
-
-  /** One rubric open at a time; 200 ms later its block scrolls to the top. */
-  openClose(o: ZvlOberrubrik): void {
-    toggleOpened(this.orubs(), o);
-    this.rubricState.update((n) => n + 1);
+  /** 200 ms after a rubric block opened or closed, it scrolls to the top. */
+  scrollToRubric(o: ZvlOberrubrik): void {
     this.later(200, () => void this.scrollToBlock('orub' + text(o.orub_id)));
   }
 
@@ -198,48 +150,6 @@ export class ZVLHomePage implements OnInit, OnDestroy {
     if (!loc) return;
     const params: ZVLLocationParams = { loc_id: loc.loc_id, urub_id: loc.main_urub_id };
     void this.nav.push('ZVLLocationPage', params);
-  }
-
-  // ---- near list ------------------------------------------------------------------------
-
-  calculateDistances(): void {
-    const set = this.data();
-    if (!set) return;
-    this.loc_dist_ids.set(nearestStores(set, (l) => this.mapService.getDistance(l.ylat, l.xlong), NEAR_COUNT));
-    this.showMap();
-  }
-
-  showMap(): void {
-    const set = this.data();
-    if (!set) return;
-    const places: MapPlace[] = [];
-    for (const id of this.loc_dist_ids()) {
-      const l = recordOf(set.locs, id);
-      if (!l) continue;
-      places.push({
-        id: l.loc_id,
-        name: text(l.loc_name),
-        latitude: l.ylat,
-        longitude: l.xlong,
-        street: text(l.strasse_hnr),
-        zip: text(l.plz),
-        city: text(l.ort),
-      });
-    }
-    void this.mapService.loadMarkedMap(NEAR_MAP_ID, places);
-  }
-
-  // ---- live search ----------------------------------------------------------------------
-
-  onSearchOption(pattern: unknown): void {
-    this.searchPattern.set(text(pattern));
-    this.shownRows.set(ROWS_PER_STEP);
-    this.searchValues.set(liveSearch(this.data(), this.searchPattern()));
-  }
-
-  moreRows(ev: Event): void {
-    this.shownRows.update((n) => n + ROWS_PER_STEP);
-    void (ev.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   async closeKeyboard(): Promise<void> {
