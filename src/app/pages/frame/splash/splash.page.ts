@@ -88,6 +88,7 @@ export class SplashPage {
     await this.start.page('TabsPage');
     const delay = this.platform.is('android') ? 150 : 100;
     await this.nav.setRoot('TabsPage', undefined, { animated: true, animationBuilder: fadeUp(delay) });
+    this.start.firstScreenShown();
     // An address that named a page opens it above the tab strip.
     const addressed = this.start.takeAddressedPage();
     if (addressed) await this.nav.push(addressed.name, addressed.params as never);

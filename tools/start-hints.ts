@@ -1,0 +1,84 @@
+/**
+ * After `ng build`: names in the start page every script the first screen needs, so that the
+ * browser asks for them in the first round of requests instead of finding them one import at a
+ * time once the code that imports them has run. The start bundle comes first; then the code of
+ * the tab strip and the news tab with all it imports, and the library code that the frame
+ * imports by itself at start (the device plugins' web versions, the page framework's gestures,
+ * animations and toasts).
+ *
+ * Reads the build's stats.json (`statsJson` in angular.json) to find the chunks by their
+ * sources; a build without it is left as it is.
+ *
+ *   npx tsx tools/start-hints.ts [dist/veltrum]
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+/** The pages of the first screen; their chunks and everything those import are named. */
+export const FIRST_SCREEN_SOURCES = ['src/app/pages/frame/tabs/tabs.page.ts', 'src/app/pages/news/home/home.page.ts'];
+
+interface Output {
+  inputs: Record<string, unknown>;
+  imports: { path: string; kind: string }[];
+  entryPoint?: string;
+}
+type Outputs = Record<string, Output>;
+
+const BEGIN = '<!-- start hints -->';
+const END = '<!-- /start hints -->';
+
+/** The chunks `from` imports statically, itself included, without the start bundle. */
+function closure(outputs: Outputs, from: string, main: string, seen = new Set<string>()): Set<string> {
+  if (seen.has(from) || from === main || !outputs[from]) return seen;
+  seen.add(from);
+  for (const i of outputs[from].imports) if (i.kind === 'import-statement') closure(outputs, i.path, main, seen);
+  return seen;
+}
+
+/** The scripts the start page should name, in the order it names them. */
+export function startScripts(outputs: Outputs): { main: string; firstScreen: string[]; library: string[] } {
+  const main = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === 'src/main.ts');
+  if (!main) throw new Error('Kein Start-Bundle in stats.json');
+  const firstScreen = new Set<string>();
+  for (const source of FIRST_SCREEN_SOURCES) {
+    const chunk = Object.keys(outputs).find((f) => source in outputs[f].inputs);
+    if (!chunk) throw new Error('Kein Chunk mit ' + source);
+    closure(outputs, chunk, main, firstScreen);
+  }
+  const library = new Set<string>();
+  for (const i of outputs[main].imports) {
+    if (i.kind !== 'dynamic-import') continue;
+    const chunks = closure(outputs, i.path, main);
+    const sources = [...chunks].flatMap((c) => Object.keys(outputs[c].inputs));
+    if (sources.some((s) => s.startsWith('src/app/'))) continue;
+    for (const c of chunks) if (!firstScreen.has(c)) library.add(c);
+  }
+  return { main, firstScreen: [...firstScreen], library: [...library] };
+}
+
+/** The start page with the hints in its head (replacing those of an earlier run). */
+export function withHints(html: string, scripts: ReturnType<typeof startScripts>): string {
+  const links = [
+    `<link rel="modulepreload" href="${scripts.main}">`,
+    ...[...scripts.firstScreen].map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low">`),
+  ];
+  const block = BEGIN + '\n' + links.join('\n') + '\n' + END + '\n';
+  const cleaned = html.replace(new RegExp(BEGIN + '[\\s\\S]*?' + END + '\\n?'), '');
+  return cleaned.replace('</head>', block + '</head>');
+}
+
+function main(): void {
+  const dist = path.resolve(process.argv[2] ?? 'dist/veltrum');
+  const statsFile = path.join(dist, 'stats.json');
+  if (!existsSync(statsFile)) {
+    console.log('start-hints: ' + statsFile + ' fehlt, die Startseite bleibt ohne Hinweise');
+    return;
+  }
+  const outputs = (JSON.parse(readFileSync(statsFile, 'utf8')) as { outputs: Outputs }).outputs;
+  const scripts = startScripts(outputs);
+  const index = path.join(dist, 'browser', 'index.html');
+  writeFileSync(index, withHints(readFileSync(index, 'utf8'), scripts));
+  console.log(`start-hints: ${1 + scripts.firstScreen.length + scripts.library.length} Skripte in ${path.relative(process.cwd(), index)} genannt`);
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename ?? '')) main();
