@@ -1,10 +1,10 @@
 /**
  * After `ng build`: names in the start page every script the first screen needs, so that the
  * browser asks for them in the first round of requests instead of finding them one import at a
- * time once the code that imports them has run. The start bundle comes first; then the code of
- * the tab strip and the news tab with all it imports, and the library code that the frame
- * imports by itself at start (the device plugins' web versions, the page framework's gestures,
- * animations and toasts).
+ * time once the code that imports them has run: the start bundle first, then the code of the
+ * tab strip and the news tab with all it imports. Those scripts also carry V8's compile hint
+ * ("allFunctionsCalledOnLoad"): their functions are compiled while the file is parsed, off the
+ * main thread, instead of on first call, when the splash hands over to the tab strip.
  *
  * Reads the build's stats.json (`statsJson` in angular.json) to find the chunks by their
  * sources; a build without it is left as it is.
@@ -25,6 +25,7 @@ interface Output {
 type Outputs = Record<string, Output>;
 
 const BEGIN = '<!-- start hints -->';
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const END = '<!-- /start hints -->';
 
 /** The chunks `from` imports statically, itself included, without the start bundle. */
@@ -36,7 +37,7 @@ function closure(outputs: Outputs, from: string, main: string, seen = new Set<st
 }
 
 /** The scripts the start page should name, in the order it names them. */
-export function startScripts(outputs: Outputs): { main: string; firstScreen: string[]; library: string[] } {
+export function startScripts(outputs: Outputs): { main: string; firstScreen: string[] } {
   const main = Object.keys(outputs).find((f) => f.endsWith('.js') && outputs[f].entryPoint === 'src/main.ts');
   if (!main) throw new Error('Kein Start-Bundle in stats.json');
   const firstScreen = new Set<string>();
@@ -45,15 +46,7 @@ export function startScripts(outputs: Outputs): { main: string; firstScreen: str
     if (!chunk) throw new Error('Kein Chunk mit ' + source);
     closure(outputs, chunk, main, firstScreen);
   }
-  const library = new Set<string>();
-  for (const i of outputs[main].imports) {
-    if (i.kind !== 'dynamic-import') continue;
-    const chunks = closure(outputs, i.path, main);
-    const sources = [...chunks].flatMap((c) => Object.keys(outputs[c].inputs));
-    if (sources.some((s) => s.startsWith('src/app/'))) continue;
-    for (const c of chunks) if (!firstScreen.has(c)) library.add(c);
-  }
-  return { main, firstScreen: [...firstScreen], library: [...library] };
+  return { main, firstScreen: [...firstScreen] };
 }
 
 /** The start page with the hints in its head (replacing those of an earlier run). */
@@ -67,6 +60,11 @@ export function withHints(html: string, scripts: ReturnType<typeof startScripts>
   return cleaned.replace('</head>', block + '</head>');
 }
 
+/** The script with the compile hint as its first line (once). */
+export function withCompileHint(code: string): string {
+  return code.startsWith(COMPILE_HINT) ? code : COMPILE_HINT + code;
+}
+
 function main(): void {
   const dist = path.resolve(process.argv[2] ?? 'dist/veltrum');
   const statsFile = path.join(dist, 'stats.json');
@@ -78,7 +76,11 @@ function main(): void {
   const scripts = startScripts(outputs);
   const index = path.join(dist, 'browser', 'index.html');
   writeFileSync(index, withHints(readFileSync(index, 'utf8'), scripts));
-  console.log(`start-hints: ${1 + scripts.firstScreen.length + scripts.library.length} Skripte in ${path.relative(process.cwd(), index)} genannt`);
+  for (const file of [scripts.main, ...scripts.firstScreen]) {
+    const script = path.join(dist, 'browser', file);
+    writeFileSync(script, withCompileHint(readFileSync(script, 'utf8')));
+  }
+  console.log(`start-hints: ${1 + scripts.firstScreen.length} Skripte in ${path.relative(process.cwd(), index)} genannt`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename ?? '')) main();
