@@ -12,8 +12,6 @@ import { initialize } from '@ionic/core/components';
 import { DAY_NAMES, DAY_SHORT_NAMES, MONTH_NAMES, MONTH_SHORT_NAMES } from '../platform/locale-de';
 import { StartLoader } from './pages/frame/start-loader';
 import { HomeStartRequests } from './pages/news/home/home-start';
-// The first page is part of the start bundle: its registry loader then finds it in place.
-import './pages/frame/splash/splash.page';
 import { PAGE_TABLE_OF_APP } from './page-registry';
 import { PAGE_TABLE } from './services/page-table';
 import { installTestHooks, testHookProviders } from './test-hooks';

@@ -1,5 +1,8 @@
 import type { ClassPageName, NamedPageName } from './page-params';
 import type { PageEntry, PageLoader, PageTable } from './services/page-table';
+// The first page is part of the start bundle and handed over as it is: a dynamic import of it
+// would cost a round of requests for a file that only re-exports it.
+import { SplashPage } from './pages/frame/splash/splash.page';
 
 const page = (segment: string, load: PageLoader): PageEntry => ({ segment, load });
 /** A page that shows only what its opener hands over; its address alone does not open it. */
@@ -34,7 +37,7 @@ export const PAGE_REGISTRY = {
   ImpressumPage: page('impressum', () => import('./pages/singlepages/legal/legal.page').then((m) => m.ImpressumPage)),
   NutzungsbedingungenPage: page('nutzungsbedingungen', () => import('./pages/singlepages/legal/legal.page').then((m) => m.NutzungsbedingungenPage)),
   WebsitePage: pageWithParams('website', () => import('./pages/singlepages/website/website.page').then((m) => m.WebsitePage)),
-  SplashPage: page('splash', () => import('./pages/frame/splash/splash.page').then((m) => m.SplashPage)),
+  SplashPage: page('splash', () => Promise.resolve(SplashPage)),
   TagestippsPage: page('tagestipps', () => import('./pages/calendar/tagestipps/tagestipps.page').then((m) => m.TagestippsPage)),
   TvNowPage: page('tvnow', () => import('./pages/tv/tvnow/tvnow.page').then((m) => m.TvNowPage)),
   TVPage: page('tv', () => import('./pages/tv/tv/tv.page').then((m) => m.TVPage)),

@@ -62,19 +62,27 @@ describe('StartLoader', () => {
     const start = TestBed.inject(StartLoader);
     start.begin('/tvsendung/7/Tatort');
     expect(asked).toEqual([...FIRST_SCREEN]);
+    start.firstScreenShown();
     await settle();
     expect(asked).toEqual([...FIRST_SCREEN, ...AT_START, 'TvSendungPage']);
     expect(start.takeAddressedPage()).toEqual({ name: 'TvSendungPage', params: { id: '7', titel: 'Tatort' } });
     expect(start.takeAddressedPage()).toBeUndefined();
   });
 
-  it('holds the other pages back until the requests it was given have ended', async () => {
+  it.each([
+    ['the requests end first', false],
+    ['the first screen is shown first', true],
+  ])('holds the other pages back until the requests it was given have ended and the first screen is shown: %s', async (_case, shownFirst) => {
     let requestsEnded!: () => void;
     const requests = new Promise<void>((resolve) => (requestsEnded = resolve));
-    TestBed.inject(StartLoader).begin('/', requests);
+    const start = TestBed.inject(StartLoader);
+    start.begin('/', requests);
+    if (shownFirst) start.firstScreenShown();
+    else requestsEnded();
     await settle();
     expect(asked).toEqual([...FIRST_SCREEN]);
-    requestsEnded();
+    if (shownFirst) requestsEnded();
+    else start.firstScreenShown();
     await settle();
     expect(asked).toEqual([...FIRST_SCREEN, ...AT_START]);
   });
@@ -94,6 +102,8 @@ describe('StartLoader', () => {
     await settle();
     expect(asked.filter((n) => n === 'TabsPage')).toHaveLength(2);
     expect(tabs).toBeDefined();
+    start.firstScreenShown();
+    await settle();
     // The others held from the start follow once the first screen is in.
     expect(asked).toEqual(expect.arrayContaining([...AT_START]));
   });

@@ -6,7 +6,7 @@ import { PAGE_TABLE, type PageEntry } from '../../services/page-table';
 
 /** What the first screen shows: fetched first, side by side. */
 export const FIRST_SCREEN: readonly PageName[] = ['TabsPage', 'HomePage'];
-/** The other pages the app holds from its start; fetched once the first screen's are in. */
+/** The other pages the app holds from its start; fetched once the first screen is on screen. */
 export const AT_START: readonly PageName[] = ['KinoPage', 'NewsPage', 'NewsSearchPage', 'DatenstandPage'];
 
 /** A failed fetch while the device still reports a connection is tried again after this long. */
@@ -62,6 +62,8 @@ export class StartLoader {
   private readonly waitingForNetwork: (() => void)[] = [];
   private addressed: AddressedPage | undefined;
   private begun = false;
+  private markShown!: () => void;
+  private readonly shown = new Promise<void>((resolve) => (this.markShown = resolve));
 
   constructor() {
     this.network.onConnect(() => this.waitingForNetwork.splice(0).forEach((retry) => retry()));
@@ -69,8 +71,9 @@ export class StartLoader {
 
   /**
    * Once, at boot: reads the address and starts the first screen's fetches. The other pages
-   * follow once those are in and `before` has ended (the news tab's first requests, which
-   * should not queue behind them on a slow line).
+   * follow once those are in, `before` has ended (the news tab's first requests, which
+   * should not queue behind them on a slow line) and the first screen is shown (`firstScreenShown`):
+   * on a slow phone their code would otherwise arrive and run while the tab strip is built.
    */
   begin(pathname: string = typeof location === 'undefined' ? '/' : location.pathname, before: Promise<unknown> = Promise.resolve()): void {
     if (this.begun) return;
@@ -79,7 +82,12 @@ export class StartLoader {
     const first = FIRST_SCREEN.map((name) => this.page(name));
     const later = [...AT_START, ...(this.addressed ? [this.addressed.name] : [])];
     const settled = before.catch(() => undefined);
-    void Promise.all([...first, settled]).then(() => later.forEach((name) => void this.page(name)));
+    void Promise.all([...first, settled, this.shown]).then(() => later.forEach((name) => void this.page(name)));
+  }
+
+  /** The tab strip has taken over from the splash. */
+  firstScreenShown(): void {
+    this.markShown();
   }
 
   /** The class of a page; resolves once its code is in, after as many tries as that takes. */

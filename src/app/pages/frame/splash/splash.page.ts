@@ -90,6 +90,7 @@ export class SplashPage {
     await this.start.page('TabsPage');
     const delay = this.platform.is('android') ? 150 : 100;
     await this.nav.setRoot('TabsPage', undefined, { animated: true, animationBuilder: fadeUp(delay) });
+    this.start.firstScreenShown();
     // An address that named a page opens it above the tab strip; a tab's root page lives in
     // its slide, so its address selects that tab.
     const addressed = this.start.takeAddressedPage();
