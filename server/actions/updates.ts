@@ -16,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { DQ_FOODIE_RUBRIC, dqDailyTip, dqUpdateSet } from '../data/dq';
 import { kinoSet } from '../data/kino';
 import { DATA_SET_AREAS, type DataSetName } from '../../src/protocol/data-sets';
+import type { DqFile } from '../../src/protocol/dq-data-set';
 import type { ActionContext, ActionMap } from '../types';
 import { zvlUpdateSet } from '../data/zvl';
 
@@ -36,11 +37,12 @@ interface DataSetVersion {
   tip?: (ctx: ActionContext) => string | number;
 }
 
-const restaurantGuide = (ctx: ActionContext) => ({
-  settings: [{ name: 'date', text: ctx.today + 'T06:00:00.000' }],
-  sections: [],
-  locations: [],
-});
+const restaurantGuide = (ctx: ActionContext) =>
+  ({
+    settings: [{ name: 'date', text: ctx.today + 'T06:00:00.000' }],
+    sections: [],
+    locations: [],
+  }) satisfies DqFile;
 
 const shoppingGuide = () => ({
   orub_ids: [],

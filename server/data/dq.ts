@@ -22,10 +22,23 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { KM_LAT, KM_LNG, gazetteer } from './places';
 import { mulberry32 } from './random';
+import type {
+  DqEdition,
+  DqFile,
+  DqLocationRecord,
+  DqRubricRefRecord,
+  DqSectionRecord,
+  DqSetting,
+} from '../../src/protocol/dq-data-set';
 
-export type DqEditionName = 'zorbstadt' | 'sarnvelde';
+export type DqEditionName = DqEdition;
 
-type Json = Record<string, unknown>;
+/** An edition as this generator writes it: every part there, the top-level lists as lists. */
+interface DqEditionFile extends DqFile {
+  settings: DqSetting[];
+  sections: DqSectionRecord[];
+  locations: DqLocationRecord[];
+}
 
 /** The rubric that the demo server names as the hidden foodie rubric of the city edition. */
 export const DQ_FOODIE_RUBRIC = '16490';
@@ -283,15 +296,15 @@ function slug(name: string): string {
  * spread each way) is laid around the quarter's centre, inside the quarter's room, so that
  * the quarter nearest to the restaurant is its own.
  */
-function placeInQuarter(rec: Json, spread: number): void {
-  const quarter = QUARTERS.get(rec['quarter'] as string);
-  if (!quarter) throw new Error('Stadtteil ohne Lage: ' + String(rec['quarter']));
+function placeInQuarter(rec: DqLocationRecord, spread: number): void {
+  const quarter = rec.quarter === undefined ? undefined : QUARTERS.get(rec.quarter);
+  if (!quarter) throw new Error('Stadtteil ohne Lage: ' + String(rec.quarter));
   // Half the side of a square whose corners still lie inside the room.
   const half = quarter.room * 0.7;
-  const north = (Number(rec['latitude']) - CENTRE.lat) / spread;
-  const east = (Number(rec['longitude']) - CENTRE.lng) / (spread * 1.5);
-  rec['latitude'] = coordinate(quarter.lat + (north * half) / KM_LAT);
-  rec['longitude'] = coordinate(quarter.lng + (east * half) / KM_LNG);
+  const north = (Number(rec.latitude) - CENTRE.lat) / spread;
+  const east = (Number(rec.longitude) - CENTRE.lng) / (spread * 1.5);
+  rec.latitude = coordinate(quarter.lat + (north * half) / KM_LAT);
+  rec.longitude = coordinate(quarter.lng + (east * half) / KM_LNG);
 }
 
 function review(dice: Dice, name: string, words: string[]): string {
@@ -304,90 +317,90 @@ function review(dice: Dice, name: string, words: string[]): string {
 }
 
 interface Draft {
-  rec: Json;
+  rec: DqLocationRecord;
   words: string[];
-  refs: Json[];
+  refs: DqRubricRefRecord[];
 }
 
 /** Special records that the app's rules turn on; index → what to change on the drafted record. */
 const CITY_SPECIALS: ((d: Draft) => void)[] = [
   (d) => {
-    d.rec['name'] = 'anna';
-    d.rec['claim'] = 'Kleine Weinstube mit zwölf Plätzen';
+    d.rec.name = 'anna';
+    d.rec.claim = 'Kleine Weinstube mit zwölf Plätzen';
   },
   (d) => {
-    d.rec['name'] = 'Anton';
+    d.rec.name = 'Anton';
   },
   (d) => {
-    d.rec['name'] = 'Ärger';
-    d.rec['claim'] = 'Kneipe mit Dartscheibe';
+    d.rec.name = 'Ärger';
+    d.rec.claim = 'Kneipe mit Dartscheibe';
   },
   (d) => {
-    d.rec['name'] = 'Zeit';
-    d.rec['claim'] = 'Café für Langschläfer';
+    d.rec.name = 'Zeit';
+    d.rec.claim = 'Café für Langschläfer';
   },
   (d) => {
-    d.rec['name'] = '1. FC Kneipe';
-    d.rec['claim'] = 'Fußball auf drei Leinwänden';
+    d.rec.name = '1. FC Kneipe';
+    d.rec.claim = 'Fußball auf drei Leinwänden';
   },
   // No phone, mail or web site: no contact card.
   (d) => {
-    delete d.rec['phone'];
-    delete d.rec['email'];
-    delete d.rec['website'];
-    d.rec['claim'] = 'Imbiss ohne Telefon';
+    delete d.rec.phone;
+    delete d.rec.email;
+    delete d.rec.website;
+    d.rec.claim = 'Imbiss ohne Telefon';
   },
   (d) => {
-    delete d.rec['phone'];
+    delete d.rec.phone;
   },
   (d) => {
-    delete d.rec['email'];
+    delete d.rec.email;
   },
   (d) => {
-    delete d.rec['website'];
+    delete d.rec.website;
   },
   // No pictures at all.
   (d) => {
-    delete d.rec['images'];
-    delete d.rec['thumbnail'];
+    delete d.rec.images;
+    delete d.rec.thumbnail;
   },
   // A picture without credit.
   (d) => {
-    d.rec['images'] = [{ url: `1-${d.rec['id']}-1` }];
+    d.rec.images = [{ url: `1-${d.rec.id}-1` }];
   },
   // Bare forms: one picture as a text, one rubric as an object, opening times as one text.
   (d) => {
-    d.rec['images'] = `1-${d.rec['id']}-1`;
-    d.rec['thumbnail'] = `1-${d.rec['id']}-1`;
-    d.rec['openingTimes'] = 'täglich 11–23 Uhr';
+    d.rec.images = `1-${d.rec.id}-1`;
+    d.rec.thumbnail = `1-${d.rec.id}-1`;
+    d.rec.openingTimes = 'täglich 11–23 Uhr';
     // Keeps its first rubric only, so the reference comes as a bare object.
-    if (d.refs.length > 0 && !d.refs.slice(1).some((r) => r['id'] === '17000')) d.refs.splice(1);
+    if (d.refs.length > 0 && !d.refs.slice(1).some((r) => r.id === '17000')) d.refs.splice(1);
   },
   // Picture names with and without the extension, in capitals, and a whole address.
   (d) => {
-    d.rec['images'] = [
-      { url: `1-${d.rec['id']}-1.jpg`, credit: 'Studio Velm' },
-      { url: `1-${d.rec['id']}-2.JPG` },
+    d.rec.images = [
+      { url: `1-${d.rec.id}-1.jpg`, credit: 'Studio Velm' },
+      { url: `1-${d.rec.id}-2.JPG` },
       { url: 'http://bilder.veltrum.example/extern/restaurant-7' },
     ];
   },
   (d) => {
-    d.rec['specs'] = { eigenschaften: 'Reservierung erforderlich, barrierfrei', preiskategorie: 'ab 100€' };
-    d.rec['claim'] = 'Sternehaus am Schlossberg';
+    d.rec.specs = { eigenschaften: 'Reservierung erforderlich, barrierfrei', preiskategorie: 'ab 100€' };
+    d.rec.claim = 'Sternehaus am Schlossberg';
   },
   (d) => {
-    d.rec['specs'] = { eigenschaften: 'mit Garten, akzeptiert Kartenzahlung', preiskategorie: 'ab 150€' };
+    d.rec.specs = { eigenschaften: 'mit Garten, akzeptiert Kartenzahlung', preiskategorie: 'ab 150€' };
   },
   // Markup in the description: kept formatting, dropped script and handler.
   (d) => {
-    d.rec['title'] =
+    d.rec.title =
       '<b>Frisch renoviert</b> und wieder geöffnet.\nMit neuer Karte.<script>alert("x")</script>' +
       '<img src="x" onerror="alert(1)">';
-    d.rec['claim'] = 'Wiedereröffnung mit neuer Karte';
+    d.rec.claim = 'Wiedereröffnung mit neuer Karte';
   },
 ];
 
-function buildEdition(name: DqEditionName, seed: number, count: number, extra = 0, today?: string): Json {
+function buildEdition(name: DqEditionName, seed: number, count: number, extra = 0, today?: string): DqEditionFile {
   const mainDice = new Dice(seed);
   const dice = mainDice;
   // The new openings come from a dice of their own, so the built-in records stay the same.
@@ -404,7 +417,7 @@ function buildEdition(name: DqEditionName, seed: number, count: number, extra = 
     const restaurantName = NAME_STYLE[dice.int(0, NAME_STYLE.length - 1)](dice.pick(NAME_FIRST), dice.pick(NAME_SECOND));
     const zip = '001' + String(city ? dice.int(10, 49) : dice.int(50, 99)).padStart(2, '0');
     const town = city ? 'Zorbstadt am Velm' : dice.pick(REGION_TOWNS);
-    const rec: Json = {
+    const rec: DqLocationRecord = {
       author: dice.pick(AUTHORS),
       city: town,
       claim: '',
@@ -437,7 +450,7 @@ function buildEdition(name: DqEditionName, seed: number, count: number, extra = 
       zip,
     };
     if (city) placeInQuarter(rec, spread);
-    else delete rec['quarter'];
+    else delete rec.quarter;
     drafts.push({ rec, words: [], refs: [] });
   }
 
@@ -460,30 +473,30 @@ function buildEdition(name: DqEditionName, seed: number, count: number, extra = 
 
   drafts.forEach((d, i) => {
     const words = d.words.length > 0 ? d.words : ['Hausmannskost'];
-    d.rec['claim'] = `${(i < count ? dice : extraDice).pick(words)} und mehr${d.rec['quarter'] ? ' – ' + d.rec['quarter'] : ''}`;
-    d.rec['critic'] = review(i < count ? dice : extraDice, String(d.rec['name']), words);
-    if (i >= count) d.rec['claim'] = 'Neueröffnung: ' + String(d.rec['claim']);
+    d.rec.claim = `${(i < count ? dice : extraDice).pick(words)} und mehr${d.rec.quarter ? ' – ' + d.rec.quarter : ''}`;
+    d.rec.critic = review(i < count ? dice : extraDice, d.rec.name, words);
+    if (i >= count) d.rec.claim = 'Neueröffnung: ' + d.rec.claim;
   });
 
   if (city) {
     CITY_SPECIALS.forEach((apply, i) => apply(drafts[10 + i * 7]));
     // A rank of 0 and one that is no number.
-    const a = drafts.find((d) => d.refs.some((r) => r['id'] === '16830'));
-    const b = drafts.find((d) => d !== a && d.refs.some((r) => r['id'] === '16830'));
-    if (a) a.refs.find((r) => r['id'] === '16830')!['position'] = { current: '0', last: '0' };
-    if (b) b.refs.find((r) => r['id'] === '16830')!['position'] = { current: 'neu', last: '0' };
+    const a = drafts.find((d) => d.refs.some((r) => r.id === '16830'));
+    const b = drafts.find((d) => d !== a && d.refs.some((r) => r.id === '16830'));
+    if (a) a.refs.find((r) => r.id === '16830')!.position = { current: '0', last: '0' };
+    if (b) b.refs.find((r) => r.id === '16830')!.position = { current: 'neu', last: '0' };
     // A reference to a rubric the edition does not have, and one restaurant in no rubric.
     drafts[3].refs.push({ id: '99999', position: { current: '1', last: '0' } });
-    const unlisted = drafts.find((d, i) => i > 4 && d.refs.length === 1 && d.refs[0]['id'] !== '17000');
+    const unlisted = drafts.find((d, i) => i > 4 && d.refs.length === 1 && d.refs[0].id !== '17000');
     if (unlisted) unlisted.refs.length = 0;
   }
 
   for (const d of drafts) {
     // One reference comes as a bare object, as the app's data often has it.
-    d.rec['rubrics'] = d.refs.length === 1 ? d.refs[0] : d.refs;
+    d.rec.rubrics = d.refs.length === 1 ? d.refs[0] : d.refs;
   }
 
-  const sections = plans.map((s) => {
+  const sections = plans.map((s): DqSectionRecord => {
     const rubrics = s.rubrics.map((r) => ({ id: r.id, name: r.name, image: `rub-${r.id}` }));
     return { id: s.id, name: s.name, rubrics: rubrics.length === 1 ? rubrics[0] : rubrics };
   });
@@ -505,14 +518,14 @@ function buildEdition(name: DqEditionName, seed: number, count: number, extra = 
 }
 
 /** The fields of a record in alphabetical order, empty texts left out. */
-function sortedKeys(rec: Json): Json {
-  const out: Json = {};
+function sortedKeys<T extends object>(rec: T): T {
+  const out: Record<string, unknown> = {};
   for (const key of Object.keys(rec).sort()) {
-    const value = rec[key];
+    const value = (rec as Record<string, unknown>)[key];
     if (value === '' || value === undefined) continue;
     out[key] = value;
   }
-  return out;
+  return out as T;
 }
 
 const EDITIONS: Record<DqEditionName, { seed: number; count: number }> = {
@@ -521,15 +534,15 @@ const EDITIONS: Record<DqEditionName, { seed: number; count: number }> = {
 };
 
 /** The edition as it ships with the app (the built-in file). */
-export function dqBuiltInSet(name: DqEditionName): Json {
+export function dqBuiltInSet(name: DqEditionName): DqEditionFile {
   const { seed, count } = EDITIONS[name];
   return buildEdition(name, seed, count);
 }
 
-const newerSets = new Map<string, Json>();
+const newerSets = new Map<string, DqEditionFile>();
 
 /** The edition the demo server downloads: the built-in records and six new openings, dated today. */
-export function dqUpdateSet(name: DqEditionName, today: string): Json {
+export function dqUpdateSet(name: DqEditionName, today: string): DqEditionFile {
   const key = name + today;
   let set = newerSets.get(key);
   if (!set) {
@@ -540,7 +553,7 @@ export function dqUpdateSet(name: DqEditionName, today: string): Json {
   return structuredClone(set);
 }
 
-const builtIn = new Map<DqEditionName, Json>();
+const builtIn = new Map<DqEditionName, DqEditionFile>();
 
 /**
  * The daily tip of an edition for a day: one of the built-in records, so it is in every
@@ -550,12 +563,12 @@ const builtIn = new Map<DqEditionName, Json>();
 export function dqDailyTip(name: DqEditionName, today: string): string {
   let set = builtIn.get(name);
   if (!set) builtIn.set(name, (set = dqBuiltInSet(name)));
-  const candidates = (set['locations'] as Json[]).slice(130).filter((l) => {
-    const refs = l['rubrics'];
-    return Array.isArray(refs) && refs.length > 1 && Array.isArray(l['images']) && l['phone'] && l['website'];
+  const candidates = set.locations.slice(130).filter((l) => {
+    const refs = l.rubrics;
+    return Array.isArray(refs) && refs.length > 1 && Array.isArray(l.images) && l.phone && l.website;
   });
   const dayNumber = Math.floor(Date.parse(today + 'T00:00:00Z') / 86_400_000);
-  return String(candidates[dayNumber % candidates.length]['id']);
+  return candidates[dayNumber % candidates.length].id;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
