@@ -5,19 +5,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { withApp } from './harness';
-import { kino, openKinoTab } from './support/kino';
+import { keepsBuiltInSet, openKinoTab } from './support/kino';
 import { openPage, top } from './support/stack';
 import { waitForTabs } from './support/tabs';
-import { waitForQuery } from './support/requests';
 
 test('an area missing from the update list sends no update request; the tab runs on its built-in set', () =>
   withApp({ overrides: [{ action: 'checkupdate', body: [{ kenn: 'ZDQ', id: 1 }] }] }, async (app) => {
     await openKinoTab(app);
-    await waitForQuery(app.control, (q) => q === 'action=checkupdate');
-    await app.page.waitForTimeout(1500);
-    assert.deepEqual((await app.control.log()).filter((q) => q.startsWith('action=update&')), []);
-    assert.ok((await kino(app.page).locator('kino-film-card').count()) > 0);
-    assert.equal(await app.store.read('data_KX_latest'), undefined);
+    await keepsBuiltInSet(app);
   }));
 
 test('a position request that times out keeps the stored position', () =>

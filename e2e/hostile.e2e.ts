@@ -7,8 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { withApp } from './harness';
-import { kino, openKinoTab } from './support/kino';
-import { waitForQuery } from './support/requests';
+import { keepsBuiltInSet, openKinoTab } from './support/kino';
 import { shot } from './support/shot';
 import { openPage, top } from './support/stack';
 import { waitForTabs } from './support/tabs';
@@ -271,9 +270,5 @@ test('an update-list id that is no number downloads nothing; the cinema tab keep
     ],
   }, async (app) => {
     await openKinoTab(app);
-    await waitForQuery(app.control, (q) => q === 'action=checkupdate');
-    await app.page.waitForTimeout(1500);
-    assert.deepEqual((await app.control.log()).filter((q) => q.startsWith('action=update&')), []);
-    assert.ok((await kino(app.page).locator('kino-film-card').count()) > 0);
-    assert.equal(await app.store.read('data_KX_latest'), undefined);
+    await keepsBuiltInSet(app);
   }));

@@ -1,7 +1,9 @@
+import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { kinoSet } from '../../server/data/kino';
 import { berlinToday } from '../../server/dates';
 import type { App } from '../harness';
+import { waitForQuery } from './requests';
 import { selectTab, waitForTabs } from './tabs';
 
 export const kino = (page: Page) => page.locator('page-kino');
@@ -51,4 +53,13 @@ export async function openFilm(app: App, title: string): Promise<void> {
   await kino(page).locator('ion-searchbar input').fill(title);
   await kino(page).locator('.film-row-title', { hasText: title }).first().click();
   await filmPage(page).locator('.film-cinema').first().waitFor({ timeout: 10000 });
+}
+
+/** After the cinema tab's update check: no update asked for, the built-in set drawn, nothing stored. */
+export async function keepsBuiltInSet(app: App): Promise<void> {
+  await waitForQuery(app.control, (q) => q === 'action=checkupdate');
+  await app.page.waitForTimeout(1500);
+  assert.deepEqual((await app.control.log()).filter((q) => q.startsWith('action=update&')), []);
+  assert.ok((await kino(app.page).locator('kino-film-card').count()) > 0);
+  assert.equal(await app.store.read('data_KX_latest'), undefined);
 }
