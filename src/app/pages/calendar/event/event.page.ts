@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -17,7 +17,7 @@ import { PageHeaderComponent } from '../../../components/page-header/page-header
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
-import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { isRecord, listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { statusClass, type EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -78,7 +78,7 @@ import type { EventParams } from './event.model';
   styleUrl: './event.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventPage implements OnInit, OnDestroy {
+export class EventPage implements OnInit {
   /** [id to load, headline]. */
   params: EventParams | undefined;
 
@@ -136,7 +136,7 @@ export class EventPage implements OnInit, OnDestroy {
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
-  private readonly loading = loadingOverlay();
+  private readonly overlays = pageOverlays();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   ngOnInit(): void {
@@ -148,15 +148,11 @@ export class EventPage implements OnInit, OnDestroy {
     void this.getEvent();
   }
 
-  ngOnDestroy(): void {
-    this.loading.hide();
-  }
-
   /** Loads the entry, then its further dates or, for a film, its cinemas, under one overlay. */
   async getEvent(): Promise<void> {
     if (this.id_event_termin === '') return;
     this.termine.set([]);
-    await underOverlay(this.loading, async () => {
+    await this.overlays.run(async () => {
       const answer = await requestOnce(this.httpProvider.getEvent(this.id_event_termin));
       if (!answer.ok) {
         console.error('Error : ' + describeFailure(answer.error));

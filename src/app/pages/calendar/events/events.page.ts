@@ -14,7 +14,6 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
 import { DatePickerService, shortDayText } from '../../../../platform/date-picker';
@@ -23,7 +22,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
@@ -119,7 +118,7 @@ export class EventsPage implements OnDestroy {
 
   private readonly nav = inject(NavService);
   private readonly http = inject(HttpProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
   private readonly strip = inject(TabStripController);
   private readonly datePicker = inject(DatePickerService);
   private readonly global = inject(GlobalProvider);
@@ -622,9 +621,7 @@ export class EventsPage implements OnDestroy {
 
   /** A loading indicator of its own, ended by the function it returns (before it has appeared too). */
   private showLoading(): () => void {
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
-    return () => overlay.hide();
+    return this.overlays.begin();
   }
 }
 

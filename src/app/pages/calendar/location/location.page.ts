@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { HEADLINE_KALENDER } from '../../../app.constants';
@@ -14,7 +14,7 @@ import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { contactWeb, text } from '../../../services/record-text';
-import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { listOfAnswer, requestOnce } from '../../../services/answers';
 import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import { hasCritic, locationSpec } from './location.logic';
@@ -33,7 +33,7 @@ import type { LocationParams } from './location.model';
   styleUrl: './location.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocationPage implements OnInit, OnDestroy {
+export class LocationPage implements OnInit {
   params: LocationParams | undefined;
 
   id_loc = '';
@@ -54,7 +54,7 @@ export class LocationPage implements OnInit, OnDestroy {
 
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = loadingOverlay();
+  private readonly overlays = pageOverlays();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   ngOnInit(): void {
@@ -63,14 +63,10 @@ export class LocationPage implements OnInit, OnDestroy {
     void this.getLocation();
   }
 
-  ngOnDestroy(): void {
-    this.loading.hide();
-  }
-
   /** Loads the venue, then its events and its favourite state, under one overlay. */
   async getLocation(): Promise<void> {
     this.termine.set([]);
-    await underOverlay(this.loading, async () => {
+    await this.overlays.run(async () => {
       const answer = await requestOnce(this.httpProvider.getLocation(this.id_loc));
       if (!answer.ok) {
         console.log('Error : ' + describeFailure(answer.error));

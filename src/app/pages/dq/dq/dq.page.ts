@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, LoadingController, ToastController } from '@ionic/angular';
+import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, ToastController } from '@ionic/angular';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
@@ -103,7 +103,7 @@ export class DQPage implements OnDestroy {
   private readonly storage = inject(KeyValueStore);
   private readonly keyboard = inject(KeyboardService);
   private readonly toasts = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
   private readonly content = viewChild(IonContent);
   private readonly nearSegment = viewChild(DqNearSegmentComponent);
   private readonly azSegment = viewChild(DqAzSegmentComponent);
@@ -156,8 +156,7 @@ export class DQPage implements OnDestroy {
    * for updates. Runs are not serialised; each has its own indicator and removes it.
    */
   async loadData(): Promise<void> {
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
+    const endOverlay = this.overlays.begin();
     try {
       await this.platform.ready();
       try {
@@ -181,7 +180,7 @@ export class DQPage implements OnDestroy {
       }
       await this.loadArea();
     } finally {
-      overlay.hide();
+      endOverlay();
     }
     await this.checkUpdates();
   }

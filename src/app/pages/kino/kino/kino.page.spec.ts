@@ -6,7 +6,7 @@ import { KinoData } from '../../../data/kino/kino-data';
 import type { KinoDataSet } from '../../../data/kino/kino.model';
 import { processKino } from '../../../data/kino/kino.processing';
 import { MapService } from '../../../services/map.service';
-import { FakeLoadingController, scriptedServer, setUpTabRoot, settle } from '../../../testing';
+import { CountingLoading, scriptedServer, setUpTabRoot, settle } from '../../../testing';
 import { KinoPage } from './kino.page';
 
 /** Friday 2018-01-05: films 1–3 start this cinema week, 4 earlier; film 2 plays most. */
@@ -55,7 +55,7 @@ function setup() {
   const server = scriptedServer({ getKinoTip: () => 'kino_tip' });
   const kino = new FakeKinoData();
   const toasts: string[] = [];
-  const overlays = new FakeLoadingController();
+  const overlays = new CountingLoading();
   const record = setUpTabRoot(server, [
     { provide: KinoData, useValue: kino },
     { provide: LoadingController, useValue: overlays },
@@ -84,7 +84,7 @@ describe('KinoPage loading', () => {
     page.ionViewDidEnter();
     await settle();
     expect(ids(page.neufilme())).toEqual(['2', '1', '3']);
-    expect([overlays.shown, overlays.dismissed > 0, overlays.steps.at(-1)]).toEqual([1, true, 'dismiss']);
+    expect([overlays.presented, overlays.open]).toEqual([1, 0]);
 
     await server.answer('kino_tip', [TIP]);
     expect(ids(page.neufilme())).toEqual(['2', '1', '3']);
@@ -127,7 +127,7 @@ describe('KinoPage loading', () => {
     page.ionViewDidEnter();
     await settle();
     expect([page.data(), page.neufilme(), page.kinos()]).toEqual([null, [], []]);
-    expect([overlays.shown, overlays.dismissed > 0, overlays.steps.at(-1)]).toEqual([1, true, 'dismiss']);
+    expect([overlays.presented, overlays.open]).toEqual([1, 0]);
     kino.loadFails = false;
     page.ionViewDidEnter();
     await settle();

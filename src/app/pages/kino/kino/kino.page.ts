@@ -11,13 +11,12 @@ import {
   IonSelect,
   IonSelectOption,
   IonToolbar,
-  LoadingController,
   ToastController,
 } from '@ionic/angular';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { KinoData } from '../../../data/kino/kino-data';
@@ -95,7 +94,7 @@ export class KinoPage implements OnDestroy {
   private readonly mapService = inject(MapService);
   private readonly keyboard = inject(KeyboardService);
   private readonly toasts = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
   private readonly content = viewChild(IonContent);
   private readonly tipGuard = new LatestAnswer();
 
@@ -171,13 +170,12 @@ export class KinoPage implements OnDestroy {
 
   /** The film tip, the set, then the update check; the tip and the set arrive in either order. */
   async loadData(): Promise<void> {
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
+    const endOverlay = this.overlays.begin();
     void this.getFilmTip().catch(() => undefined);
     try {
       await this.kinoData.checkLoadUpdate();
     } catch (err) {
-      overlay.hide();
+      endOverlay();
       console.log('Kino Update-Fehler', err);
       return;
     }
@@ -186,7 +184,7 @@ export class KinoPage implements OnDestroy {
     this.selectionUpdate();
 
     const check = this.kinoData.loadUpdate(false);
-    overlay.hide();
+    endOverlay();
     try {
       await check;
     } catch (err) {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
@@ -40,7 +40,7 @@ export class NewsSearchPage {
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = loadingOverlay();
+  private readonly overlays = pageOverlays();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   readonly titleDate = this.global.getTitleDate();
@@ -71,7 +71,7 @@ export class NewsSearchPage {
 
   /** Runs the search under a loading overlay; a failure leaves the earlier results. */
   async getNewsSearch(): Promise<void> {
-    const answer = await underOverlay(this.loading, () => requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString())));
+    const answer = await this.overlays.run(() => requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString())));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
     if (items) {
       this.searched.set(true);

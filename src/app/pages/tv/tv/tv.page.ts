@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar, LoadingController } from '@ionic/angular';
+import { IonContent, IonHeader, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { TvEntry } from '../../../components/tventry/tventry.component';
@@ -51,7 +51,7 @@ export class TVPage implements OnDestroy {
   private readonly global = inject(GlobalProvider);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
 
   /** Selected day button: "0" … "6" days after today. */
   readonly shownDay = signal('0');
@@ -90,9 +90,7 @@ export class TVPage implements OnDestroy {
   /** The channel groups, then the selected day; a failure leaves the channel empty, so the next entry tries again. */
   async getTVSender(): Promise<void> {
     this.gruppen.set([]);
-    const overlay = this.overlay();
-    const answer = await requestOnce(this.http.getTVSender());
-    overlay.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVSender()));
     if (!answer.ok) {
       console.log('Error : ' + describeFailure(answer.error));
       return;
@@ -116,8 +114,7 @@ export class TVPage implements OnDestroy {
     const isLatest = this.loads.begin();
     const day = this.intdate().substring(0, 10);
     this.programm.set([]);
-    const overlay = this.overlay();
-    try {
+    await this.overlays.run(async () => {
       const answer = await requestOnce(this.http.getTVProgramm(this.selectSender(), day));
       if (!isLatest()) return;
       if (!answer.ok) {
@@ -134,22 +131,13 @@ export class TVPage implements OnDestroy {
         return;
       }
       this.tipps.set(list);
-    } finally {
-      overlay.hide();
-    }
+    });
   }
 
   /** A new day while the TV tab is current: the selected button now counts from the new today. */
   checkReload(): void {
     if (this.global.getSuperTabId() !== TAB_ID) return;
     this.onDayChange();
-  }
-
-  private overlay(): LoadingOverlay {
-    // One overlay per load, so that one load ending never leaves another's overlay behind.
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
-    return overlay;
   }
 
   // ---- controls -------------------------------------------------------------------------

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonItemDivider, IonItemGroup, IonLabel, IonList, LoadingController } from '@ionic/angular';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
@@ -66,7 +66,7 @@ interface NowGroup {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvNowPage implements OnInit, OnDestroy {
+export class TvNowPage implements OnInit {
   /** Empty for now, else "YYYY-MM-DD HH:MM". */
   params: unknown;
 
@@ -79,7 +79,7 @@ export class TvNowPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly overlays = pageOverlays();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   constructor() {
@@ -92,15 +92,9 @@ export class TvNowPage implements OnInit, OnDestroy {
     this.getTVHeader();
   }
 
-  ngOnDestroy(): void {
-    this.overlay.hide();
-  }
-
   async getTVNow(): Promise<void> {
     this.items.set([]);
-    void this.overlay.show();
-    const answer = await requestOnce(this.http.getTVNow(this.timestr));
-    this.overlay.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVNow(this.timestr)));
     if (!answer.ok) {
       console.log('Error : ' + describeFailure(answer.error));
       return;

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonList, LoadingController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
@@ -58,7 +58,7 @@ const SLIDE_MS = 1500;
   styleUrl: './tvsendung.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvSendungPage implements OnInit, OnDestroy {
+export class TvSendungPage implements OnInit {
   /** {id, titel}. */
   params: unknown;
 
@@ -87,7 +87,7 @@ export class TvSendungPage implements OnInit, OnDestroy {
 
   private readonly http = inject(HttpProvider);
   private readonly nav = inject(NavService);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
+  private readonly overlays = pageOverlays();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   constructor() {
@@ -101,19 +101,13 @@ export class TvSendungPage implements OnInit, OnDestroy {
     void this.getSendung();
   }
 
-  ngOnDestroy(): void {
-    this.overlay.hide();
-  }
-
   async getSendung(): Promise<void> {
     // Without an id there is nothing to show; a fixed stand-in broadcast would be a wrong one.
     if (this.sendung_id === '') {
       this.missing.set(true);
       return;
     }
-    void this.overlay.show();
-    const answer = await requestOnce(this.http.getTVSendung(this.sendung_id));
-    this.overlay.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVSendung(this.sendung_id)));
     if (!answer.ok) {
       console.log('Error : ' + describeFailure(answer.error));
       return;

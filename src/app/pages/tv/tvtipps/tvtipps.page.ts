@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonList, LoadingController } from '@ionic/angular';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonList } from '@ionic/angular';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
@@ -39,7 +39,7 @@ import type { TvTippEntry } from '../../../services/tv.model';
   styles: `.tvtipps-list { padding: 0; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvTippsPage implements OnInit, OnDestroy {
+export class TvTippsPage implements OnInit {
   /** Nothing for today, or {date} whose first 10 characters are the day. */
   params: unknown;
 
@@ -52,9 +52,8 @@ export class TvTippsPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly loads = new LatestAnswer();
-  private readonly overlays = new Set<LoadingOverlay>();
+  private readonly overlays = pageOverlays();
   private readonly swipe = new SwipeToClose(() => this.nav.pop());
 
   ngOnInit(): void {
@@ -68,22 +67,13 @@ export class TvTippsPage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    for (const overlay of this.overlays) overlay.hide();
-  }
-
   ionViewWillEnter(): void {
     void this.getTvTipps();
   }
 
   async getTvTipps(): Promise<void> {
     const isLatest = this.loads.begin();
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    this.overlays.add(overlay);
-    void overlay.show();
-    const answer = await requestOnce(this.http.getTVTipps(this.intdate.substring(0, 10)));
-    overlay.hide();
-    this.overlays.delete(overlay);
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVTipps(this.intdate.substring(0, 10))));
     if (!isLatest()) return;
     const list = answer.ok ? listOfAnswer<TvTippEntry>(answer.value) : undefined;
     if (!list) {
