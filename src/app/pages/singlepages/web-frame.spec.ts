@@ -67,7 +67,6 @@ describe('web and legal pages', () => {
   });
 
   it('shows the blank page for an address it must not show', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     website(['Seite', 'Veltrum Zorbstadt', false, 'javascript:alert(document.cookie)']);
     expect(trusted).toEqual(['about:blank']);
   });
@@ -90,7 +89,6 @@ describe('web and legal pages', () => {
 
 describe('a web page with an address it must not show, drawn', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { pop: () => Promise.resolve() } }] });
   });
   afterEach(() => vi.restoreAllMocks());

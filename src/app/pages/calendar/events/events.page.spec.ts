@@ -53,7 +53,6 @@ describe('EventsPage', () => {
   let page: EventsPage;
 
   beforeEach(() => {
-    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     server = calendarServer();
     loading = new CountingLoading();
     picker = new FakeDatePicker();

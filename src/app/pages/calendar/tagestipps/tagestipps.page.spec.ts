@@ -34,7 +34,6 @@ describe('TagestippsPage', () => {
   let published: [string, unknown][];
 
   beforeEach(() => {
-    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     server = tipsServer();
     ({ global, pushed, slides, published } = setUpTabRoot(server));
   });

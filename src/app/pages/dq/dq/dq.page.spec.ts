@@ -122,8 +122,6 @@ function render() {
 
 let errorLog: ReturnType<typeof consoleSpy>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   errorLog = consoleSpy('error');
 });
 afterEach(() => vi.restoreAllMocks());

@@ -51,7 +51,6 @@ class FakeKinoData {
 const TIP = { id: '1', TAGESTIPPS_KALENDER_ID: '3', TAGESTIPP_TITEL: 'Eins', trailer_bild: 't.jpg' };
 
 function setup() {
-  for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   const server = scriptedServer({ getKinoTip: () => 'kino_tip' });
   const kino = new FakeKinoData();
   const toasts: string[] = [];

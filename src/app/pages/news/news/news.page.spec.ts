@@ -18,7 +18,6 @@ describe('NewsPage', () => {
   let pushed: unknown[][];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     sent = [];
     replies = [];
     pushed = [];
