@@ -10,7 +10,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import { DQ_EDITIONS, type DqEdition, type DqLocation, type DqRubric, type DqSection } from '../../../data/dq/dq.model';
-import type { Settled } from '../../../services/answers';
+import { settled } from '../../../services/answers';
 import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -41,14 +41,6 @@ const REGION: DqEdition = 'sarnvelde';
 
 /** The three segments; the empty text while none is selected. */
 export type DqSelection = '' | '0' | '1' | '3';
-
-async function settled<T>(work: Promise<T>): Promise<Settled<T>> {
-  try {
-    return { ok: true, value: await work };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
 
 /**
  * The restaurant guide tab: the near list, the city edition's rubric list with the daily tip
