@@ -56,7 +56,7 @@ describe('EventsPage', () => {
     server = calendarServer();
     loading = new CountingLoading();
     picker = new FakeDatePicker();
-    ({ global, pushed, slides, published } = setUpTabRoot(server, [
+    ({ global, pushed, slides, published } = setUpTabRoot('ROOTCALENDAR', server, [
       { provide: LoadingController, useValue: loading },
       { provide: DatePickerService, useValue: picker },
       { provide: KeyboardService, useValue: { close: async () => {}, hideFormAccessoryBar: async () => {} } },

@@ -49,6 +49,7 @@ import {
   dayMonthLabel,
   getLocationName,
 } from './events.options';
+import { tabRoot } from '../../../services/tab-root';
 
 const PAGE_SIZE = 20;
 const DAY_MS = 86_400_000;
@@ -122,6 +123,7 @@ export class EventsPage implements OnDestroy {
   private readonly strip = inject(TabStripController);
   private readonly datePicker = inject(DatePickerService);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly keyboard = inject(KeyboardService);
   private readonly events = inject(EventBus);
 
@@ -188,12 +190,11 @@ export class EventsPage implements OnDestroy {
     this.max_date = utcDay(now + 50 * DAY_MS);
     this.dateFieldDays = daysBetween(this.min_date, this.max_date);
     void this.keyboard.hideFormAccessoryBar(false);
-    this.events.subscribe('reload:datechange', this.onDateChange);
-    this.appnews = this.global.getAppNews('5') ?? null;
+    this.tab.on('reload:datechange', this.onDateChange);
+    this.appnews = this.tab.appNews() ?? null;
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
     clearTimeout(this.selectTimer);
   }
 
@@ -279,7 +280,7 @@ export class EventsPage implements OnDestroy {
 
   /** Subscriber of "reload:datechange": only while the calendar is the current tab. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== 'ROOTCALENDAR') return;
+    if (!this.tab.isCurrent()) return;
     this.loadData();
     this.events.publish('header:daychange', this.global.getTitleDate());
   }

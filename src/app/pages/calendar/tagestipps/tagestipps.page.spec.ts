@@ -35,7 +35,7 @@ describe('TagestippsPage', () => {
 
   beforeEach(() => {
     server = tipsServer();
-    ({ global, pushed, slides, published } = setUpTabRoot(server));
+    ({ global, pushed, slides, published } = setUpTabRoot('ROOTKULTURTIPPS', server));
   });
 
   afterEach(() => {

@@ -70,7 +70,7 @@ function setup() {
   const overlays = new CountingLoading();
   const favorites = { list: [] as unknown[], fail: false };
   const maps = { measured: 0 };
-  const record = setUpTabRoot({ getFoodieNr: (area: string) => foodie[area] ?? '' }, [
+  const record = setUpTabRoot('ROOTDQ', { getFoodieNr: (area: string) => foodie[area] ?? '' }, [
     { provide: DqDataProvider, useValue: guide },
     { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
     { provide: AppPlatform, useValue: new FakePlatform() },

@@ -32,6 +32,7 @@ import {
   updateOutcome,
   type RubricRow,
 } from './dq.logic';
+import { tabRoot } from '../../../services/tab-root';
 
 /** Stored key of the edition drawn in the rubric segment; the rubric page reads it. */
 export const AREA_KEY = 'area';
@@ -87,6 +88,7 @@ export class DQPage implements OnDestroy {
   private readonly dqData = inject(DqDataProvider);
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly favorService = inject(FavorService);
@@ -110,18 +112,14 @@ export class DQPage implements OnDestroy {
   private readonly onFavoriteCount = () => void this.getRestaurantFavoritesCount().then((n) => this.favCount.set(n));
 
   constructor() {
-    this.appnews = this.global.getAppNews('3') ?? null;
-    this.events.subscribe('reload:datechange', this.onDateChange);
-    this.events.subscribe('reload:checkupdate', this.onCheckUpdate);
-    this.events.subscribe('reload:dqupdate', this.onDqUpdate);
-    this.events.subscribe('favorite_count_update', this.onFavoriteCount);
+    this.appnews = this.tab.appNews() ?? null;
+    this.tab.on('reload:datechange', this.onDateChange);
+    this.tab.on('reload:checkupdate', this.onCheckUpdate);
+    this.tab.on('reload:dqupdate', this.onDqUpdate);
+    this.tab.on('favorite_count_update', this.onFavoriteCount);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
-    this.events.unsubscribe('reload:checkupdate', this.onCheckUpdate);
-    this.events.unsubscribe('reload:dqupdate', this.onDqUpdate);
-    this.events.unsubscribe('favorite_count_update', this.onFavoriteCount);
     for (const t of this.timers) clearTimeout(t);
   }
 
@@ -282,7 +280,7 @@ export class DQPage implements OnDestroy {
   }
 
   checkReload(): void {
-    if (this.global.getSuperTabId() === 'ROOTDQ') this.events.publish('header:daychange', this.global.getTitleDate());
+    if (this.tab.isCurrent()) this.events.publish('header:daychange', this.global.getTitleDate());
   }
 
   bounceup(): void {

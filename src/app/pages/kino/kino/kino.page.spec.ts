@@ -55,7 +55,7 @@ function setup() {
   const kino = new FakeKinoData();
   const toasts: string[] = [];
   const overlays = new CountingLoading();
-  const record = setUpTabRoot(server, [
+  const record = setUpTabRoot('ROOTKINO', server, [
     { provide: KinoData, useValue: kino },
     { provide: LoadingController, useValue: overlays },
     { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },

@@ -46,8 +46,8 @@ import type { AppNewsItem } from '../../../services/news.model';
 import { NavService } from '../../../services/nav.service';
 import { FilmCardComponent } from './film-card.component';
 import { DAY_BUTTONS, SEARCH_KINDS, dayFilter, filmRows, logoOf, rowPicture, tipPicture, type FilmRow } from './kino.logic';
+import { tabRoot } from '../../../services/tab-root';
 
-const TAB_ID = 'ROOTKINO';
 const MAP_DELAY_MS = 300;
 /** Rows of the all-films list drawn at first and added per step while scrolling down. */
 const ROW_STEP = 24;
@@ -89,6 +89,7 @@ export class KinoPage implements OnDestroy {
   private readonly kinoData = inject(KinoData);
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly mapService = inject(MapService);
@@ -146,14 +147,12 @@ export class KinoPage implements OnDestroy {
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    this.events.subscribe('reload:datechange', this.onDateChange);
-    this.events.subscribe('reload:kinoupdate', this.onKinoUpdate);
-    this.appnews.set(this.global.getAppNews('2') ?? null);
+    this.tab.on('reload:datechange', this.onDateChange);
+    this.tab.on('reload:kinoupdate', this.onKinoUpdate);
+    this.appnews.set(this.tab.appNews() ?? null);
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
-    this.events.unsubscribe('reload:kinoupdate', this.onKinoUpdate);
     clearTimeout(this.mapTimer);
   }
 
@@ -353,7 +352,7 @@ export class KinoPage implements OnDestroy {
 
   /** A change of day, while this tab is the current one. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== TAB_ID) return;
+    if (!this.tab.isCurrent()) return;
     void this.loadData();
     this.events.publish('header:daychange', this.global.getTitleDate());
   }

@@ -32,7 +32,7 @@ describe('TVPage', () => {
     vi.setSystemTime(NOW);
     server = tvServer();
     loading = new CountingLoading();
-    record = setUpTabRoot(server, [{ provide: LoadingController, useValue: loading }]);
+    record = setUpTabRoot('ROOTTV', server, [{ provide: LoadingController, useValue: loading }]);
   });
 
   afterEach(() => {

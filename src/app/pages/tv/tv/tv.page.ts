@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonContent, IonHeader, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
@@ -16,8 +16,7 @@ import { hasTipImage, tipImage, tipSubline } from '../../../services/tv.logic';
 import type { TvNowParams, TvSendungEntry, TvSenderGroup, TvSendungParams, TvTippEntry, TvTippsParams } from '../../../services/tv.model';
 import { DAY_BUTTONS, DEFAULT_SENDER, dateLineWithYear, offersSender, senderGroups, shortDay, shownMoment } from './tv.logic';
 import { text } from '../../../services/record-text';
-
-const TAB_ID = 'ROOTTV';
+import { tabRoot } from '../../../services/tab-root';
 
 /**
  * The TV tab: for today or one of the next six days the editors' tips, buttons to what runs
@@ -44,11 +43,12 @@ const TAB_ID = 'ROOTTV';
   styleUrl: './tv.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TVPage implements OnDestroy {
+export class TVPage {
   params: unknown;
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly overlays = pageOverlays();
@@ -62,7 +62,7 @@ export class TVPage implements OnDestroy {
   readonly gruppen = signal<TvSenderGroup[]>([]);
   readonly programm = signal<TvSendungEntry[]>([]);
   readonly tipps = signal<TvTippEntry[]>([]);
-  readonly appnews = signal<AppNewsItem | null>(this.global.getAppNews('6') ?? null);
+  readonly appnews = signal<AppNewsItem | null>(this.tab.appNews() ?? null);
 
   protected readonly days = DAY_BUTTONS;
   protected readonly shownTipps = computed(() => this.tipps().slice(0, 3));
@@ -73,11 +73,7 @@ export class TVPage implements OnDestroy {
   private readonly onDateChange = () => this.checkReload();
 
   constructor() {
-    this.events.subscribe('reload:datechange', this.onDateChange);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
+    this.tab.on('reload:datechange', this.onDateChange);
   }
 
   ionViewDidEnter(): void {
@@ -136,7 +132,7 @@ export class TVPage implements OnDestroy {
 
   /** A new day while the TV tab is current: the selected button now counts from the new today. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== TAB_ID) return;
+    if (!this.tab.isCurrent()) return;
     this.onDayChange();
   }
 

@@ -34,6 +34,7 @@ import { CURLANG } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import { text } from '../../../services/record-text';
+import { tabRoot } from '../../../services/tab-root';
 
 /** Rows of the search list drawn at first and added per step while the user scrolls (two screens). */
 export const ROWS_PER_STEP = 20;
@@ -95,6 +96,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
 
   private readonly vendata = inject(ZvlDataProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly nav = inject(NavService);
   private readonly mapService = inject(MapService);
   private readonly keyboard = inject(KeyboardService);
@@ -104,7 +106,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ chevronDown, chevronForward });
-    this.appnews = this.global.getAppNews('4') ?? null;
+    this.appnews = this.tab.appNews() ?? null;
   }
 
   ngOnInit(): void {
