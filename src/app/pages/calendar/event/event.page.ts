@@ -16,7 +16,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { isRecord, listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { statusClass, type EventTermin } from '../../../services/calendar.model';
@@ -137,7 +137,7 @@ export class EventPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
   private readonly overlays = pageOverlays();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const [id, headline] = Array.isArray(this.params) ? this.params : [];
@@ -275,10 +275,6 @@ export class EventPage implements OnInit {
 
   termChange(): void {
     // The segment's value alone decides what is shown.
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }
 

@@ -8,7 +8,7 @@ import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../componen
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -55,7 +55,7 @@ export class LocationPage implements OnInit {
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly overlays = pageOverlays();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const [id] = Array.isArray(this.params) ? this.params : [];
@@ -98,10 +98,6 @@ export class LocationPage implements OnInit {
 
   callEvent(id: unknown): void {
     void this.nav.push('EventPage', [text(id), HEADLINE_KALENDER]);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }
 

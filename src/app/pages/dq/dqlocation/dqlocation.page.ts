@@ -9,12 +9,11 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { isRecord } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
-import { NavService } from '../../../services/nav.service';
 import { scaledPicture } from '../../../services/picture-address';
 import { hasPosition } from '../rubric/rubric.logic';
 import {
@@ -75,9 +74,8 @@ export class DQLocationPage implements OnInit, OnDestroy {
 
   private readonly mapService = inject(MapService);
   private readonly opener = inject(ExternalOpener);
-  private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -118,9 +116,5 @@ export class DQLocationPage implements OnInit, OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

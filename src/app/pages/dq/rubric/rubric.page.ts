@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../../../platform/key-value-store';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqLocation, DqRubric } from '../../../data/dq/dq.model';
 import { isRecord } from '../../../services/answers';
@@ -50,7 +50,7 @@ export class RubricPage implements OnInit, OnDestroy {
   private readonly mapService = inject(MapService);
   private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -105,10 +105,6 @@ export class RubricPage implements OnInit, OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 
   private later(ms: number, run: () => void): void {

@@ -22,7 +22,7 @@ import {
 } from '../../../components/show-time-grid/show-time-grid.components';
 import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import type { FilmEntry, KinoDataSet, KinoFilm, KinoLocation } from '../../../data/kino/kino.model';
 import { GlobalProvider } from '../../../services/global.provider';
 import { NavService } from '../../../services/nav.service';
@@ -80,7 +80,7 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
 
   protected readonly titleDate = inject(GlobalProvider).getTitleDate();
   private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private readonly content = viewChild(IonContent);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
   private trailerTimer: ReturnType<typeof setTimeout> | undefined;
@@ -140,9 +140,5 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
 
   gotoKino(kino: KinoLocation): void {
     void this.nav.push('KinoKinoPage', { kino, data: this.params?.data });
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -11,7 +11,7 @@ import {
   ShowToggleComponent,
 } from '../../../components/show-time-grid/show-time-grid.components';
 import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import type { KinoFilm, KinoLocation } from '../../../data/kino/kino.model';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
@@ -71,7 +71,7 @@ export class KinoKinoPage implements OnInit, OnDestroy {
   protected readonly text = text;
   private readonly mapService = inject(MapService);
   private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private readonly content = viewChild(IonContent);
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -121,9 +121,5 @@ export class KinoKinoPage implements OnInit, OnDestroy {
 
   gotoFilm(film: KinoFilm, fassung: string): void {
     void this.nav.push('KinoFilmPage', { film, fassung, data: this.params?.data });
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -9,7 +9,7 @@ import { search } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -41,7 +41,7 @@ export class NewsSearchPage {
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
   private readonly overlays = pageOverlays();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   readonly titleDate = this.global.getTitleDate();
 
@@ -90,8 +90,4 @@ export class NewsSearchPage {
     return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
-  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
-  }
-}
+  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */}

@@ -4,13 +4,12 @@ import { pageOverlays } from '../../../components/loading-overlay/loading-overla
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { TvEntry } from '../../../components/tventry/tventry.component';
 import { listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
-import { NavService } from '../../../services/nav.service';
 import { nowHeadline } from '../../../services/tv.logic';
 import type { TvNowGroup, TvSendungEntry } from '../../../services/tv.model';
 import { text } from '../../../services/record-text';
@@ -78,9 +77,8 @@ export class TvNowPage implements OnInit {
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
-  private readonly nav = inject(NavService);
   private readonly overlays = pageOverlays();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     this.titleDate = this.global.getTitleDate();
@@ -105,9 +103,5 @@ export class TvNowPage implements OnInit {
 
   getTVHeader(): void {
     this.header.set(nowHeadline(this.timestr, this.global.getLocalDateStr(new Date()).substring(0, 10)));
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -6,12 +6,11 @@ import { pageOverlays } from '../../../components/loading-overlay/loading-overla
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { TvEntry } from '../../../components/tventry/tventry.component';
 import { isRecord, recordsOf, requestOnce } from '../../../services/answers';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
-import { NavService } from '../../../services/nav.service';
 import {
   broadcastDateLine,
   castLine,
@@ -86,9 +85,8 @@ export class TvSendungPage implements OnInit {
   protected readonly specClass = specClass;
 
   private readonly http = inject(HttpProvider);
-  private readonly nav = inject(NavService);
   private readonly overlays = pageOverlays();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     addIcons({ star, starOutline });
@@ -133,9 +131,5 @@ export class TvSendungPage implements OnInit {
 
   protected picture(bild: TvBildEntry): string {
     return tvImage(bild.id_bild, 580, 320);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

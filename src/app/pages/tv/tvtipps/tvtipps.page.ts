@@ -4,13 +4,12 @@ import { pageOverlays } from '../../../components/loading-overlay/loading-overla
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { TvEntry } from '../../../components/tventry/tventry.component';
 import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
-import { NavService } from '../../../services/nav.service';
 import { sortedByStart } from '../../../services/tv.logic';
 import type { TvTippEntry } from '../../../services/tv.model';
 
@@ -51,10 +50,9 @@ export class TvTippsPage implements OnInit {
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
-  private readonly nav = inject(NavService);
   private readonly loads = new LatestAnswer();
   private readonly overlays = pageOverlays();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const date = isRecord(this.params) ? this.params['date'] : undefined;
@@ -81,9 +79,5 @@ export class TvTippsPage implements OnInit {
       return;
     }
     this.tipps.set(sortedByStart(list));
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -9,7 +9,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlAktion, ZvlAnzeige, ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { idsOf, recordOf } from '../../../data/zvl/zvl.processing';
@@ -104,7 +104,7 @@ export class ZVLLocationPage implements OnDestroy {
   private readonly mapService = inject(MapService);
   private readonly opener = inject(ExternalOpener);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private mapTimer: ReturnType<typeof setTimeout> | undefined;
   /** The drawing under way, aborted when the page is left before its map is drawn. */
   private mapDrawing: AbortController | undefined;
@@ -217,9 +217,5 @@ export class ZVLLocationPage implements OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

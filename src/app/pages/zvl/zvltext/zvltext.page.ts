@@ -4,9 +4,8 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
-import { NavService } from '../../../services/nav.service';
 import { ZVL_HEADER } from '../shared/zvl-text';
 import type { ZVLTextParams } from './zvltext.model';
 import { text } from '../../../services/record-text';
@@ -33,9 +32,8 @@ export class ZVLTextPage implements OnInit {
   readonly body = signal('');
   readonly date: string;
 
-  private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     this.date = inject(GlobalProvider).getTitleDate();
@@ -48,9 +46,5 @@ export class ZVLTextPage implements OnInit {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -2,7 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, inject, signal } fro
 import { IonContent, IonHeader } from '@ionic/angular';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet } from '../../../../protocol/zvl-data-set';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -41,7 +41,7 @@ export class ZVLZorbstadtPage implements AfterViewInit {
 
   private readonly vendata = inject(ZvlDataProvider);
   private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     this.date = inject(GlobalProvider).getTitleDate();
@@ -61,9 +61,5 @@ export class ZVLZorbstadtPage implements AfterViewInit {
   gotoExclusive(): void {
     const params: ZVLRubricsParams = { exclusive: true };
     void this.nav.push('ZVLRubricsPage', params);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }
