@@ -45,6 +45,7 @@ import {
 import { text, webAddress } from '../../../services/record-text';
 import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from '../../../../protocol/calendar-event';
 import type { EventParams } from './event.model';
+import { pageTimers } from '../../../services/page-timers';
 
 /**
  * One entry of the events calendar: a dated event with its status, venue, contact data,
@@ -137,6 +138,7 @@ export class EventPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
   private readonly overlays = pageOverlays();
+  private readonly timers = pageTimers();
   readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
@@ -254,7 +256,7 @@ export class EventPage implements OnInit {
   callTrailer(): void {
     this.global.doLog('callTrailer: ' + this.lastFilmChange, 'DEBUG');
     void this.nav.push('KinotrailerPage', { name: text(this.item().W_TITEL), trailer: text(this.trailer()?.[0]?.bildpfad) });
-    setTimeout(() => this.filminfo.set(this.lastFilmChange), 500);
+    this.timers.later(500, () => this.filminfo.set(this.lastFilmChange));
   }
 
   toggleShowAll(kino: EventKino): void {

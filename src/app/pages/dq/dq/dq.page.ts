@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, ToastController } from '@ionic/angular';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { KeyboardService } from '../../../../platform/device-chrome';
@@ -33,6 +33,7 @@ import {
   type RubricRow,
 } from './dq.logic';
 import { tabRoot } from '../../../services/tab-root';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /** Stored key of the edition drawn in the rubric segment; the rubric page reads it. */
 export const AREA_KEY = 'area';
@@ -68,7 +69,7 @@ export type DqSelection = '' | '0' | '1' | '3';
   styleUrl: './dq.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DQPage implements OnDestroy {
+export class DQPage {
   params: unknown;
 
   readonly shownSelection = signal<DqSelection>('');
@@ -102,7 +103,7 @@ export class DQPage implements OnDestroy {
   private readonly nearSegment = viewChild(DqNearSegmentComponent);
   private readonly azSegment = viewChild(DqAzSegmentComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
   /** The drawn edition's sections (their rubrics carry the counts). */
   private sections: DqSection[] = [];
 
@@ -117,10 +118,6 @@ export class DQPage implements OnDestroy {
     this.tab.on('reload:checkupdate', this.onCheckUpdate);
     this.tab.on('reload:dqupdate', this.onDqUpdate);
     this.tab.on('favorite_count_update', this.onFavoriteCount);
-  }
-
-  ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
   }
 
   ionViewWillEnter(): void {
@@ -241,7 +238,7 @@ export class DQPage implements OnDestroy {
     countRubrics(set.sections, set.locations);
     this.sections = set.sections;
     this.updateTagestipp();
-    this.later(300, () => void this.mapService.getPosition());
+    this.timers.later(MAP_DELAY_MS, () => void this.mapService.getPosition());
   }
 
   /** The daily tip: the last record of the drawn edition with the update list's tip id. */
@@ -304,13 +301,5 @@ export class DQPage implements OnDestroy {
 
   goToFavs(): void {
     void this.nav.push('FavoritesPage', { showGastro: true });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }

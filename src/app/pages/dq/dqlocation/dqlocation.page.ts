@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
@@ -26,8 +26,7 @@ import {
 } from './dqlocation.logic';
 import type { DQLocationParams } from './dqlocation.model';
 import { text } from '../../../services/record-text';
-
-const MAP_DELAY_MS = 300;
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /**
  * One restaurant of the guide, all from the record it is handed: picture, name with the
@@ -44,7 +43,7 @@ const MAP_DELAY_MS = 300;
   providers: [MapService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DQLocationPage implements OnInit, OnDestroy {
+export class DQLocationPage implements OnInit {
   params: DQLocationParams | undefined;
 
   readonly location = signal<DqLocation>({} as DqLocation);
@@ -76,7 +75,7 @@ export class DQLocationPage implements OnInit, OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly content = viewChild(IonContent);
   readonly onSwipe = swipeToClose();
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ navigateOutline });
@@ -90,20 +89,19 @@ export class DQLocationPage implements OnInit, OnDestroy {
     this.sharetext.set(shareText(loc));
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
-  }
-
   ionViewWillEnter(): void {
     const loc = this.location();
     if (loc.id === undefined) return;
     // A new entry object makes the star look the favourite up again on every entry.
     this.favorite.set({ favorId: text(loc.id), favorSpec: '', favorClass: 'RESTAURANT', favorPage: 'ROOTDQ', name: text(loc.name) });
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => {
-      void this.mapService.getPosition();
-      if (text(loc.latitude) !== '') this.mapService.loadLocationMap('mapLoc', loc);
-    }, MAP_DELAY_MS);
+    this.timers.later(
+      MAP_DELAY_MS,
+      () => {
+        void this.mapService.getPosition();
+        if (text(loc.latitude) !== '') this.mapService.loadLocationMap('mapLoc', loc);
+      },
+      'map',
+    );
   }
 
   /** The route from the device to the restaurant, in the maps app (in a browser, the web route). */

@@ -143,7 +143,6 @@ describe('KinoPage loading', () => {
     await settle();
     expect(server.sent).toEqual(['kino_tip']);
     expect(published.filter(([t]) => t === 'header:daychange')).toHaveLength(1);
-    page.ngOnDestroy();
   });
 });
 

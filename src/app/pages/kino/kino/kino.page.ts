@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -47,8 +47,8 @@ import { NavService } from '../../../services/nav.service';
 import { FilmCardComponent } from './film-card.component';
 import { DAY_BUTTONS, SEARCH_KINDS, dayFilter, filmRows, logoOf, rowPicture, tipPicture, type FilmRow } from './kino.logic';
 import { tabRoot } from '../../../services/tab-root';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
-const MAP_DELAY_MS = 300;
 /** Rows of the all-films list drawn at first and added per step while scrolling down. */
 const ROW_STEP = 24;
 
@@ -81,7 +81,7 @@ const ROW_STEP = 24;
   styleUrl: './kino.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KinoPage implements OnDestroy {
+export class KinoPage {
   static readonly pageName = 'KinoPage';
   static readonly segment = 'kino';
   params: unknown;
@@ -144,16 +144,12 @@ export class KinoPage implements OnDestroy {
 
   private readonly onDateChange = () => this.checkReload();
   private readonly onKinoUpdate = () => void this.loadData();
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   constructor() {
     this.tab.on('reload:datechange', this.onDateChange);
     this.tab.on('reload:kinoupdate', this.onKinoUpdate);
     this.appnews.set(this.tab.appNews() ?? null);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
   }
 
   ionViewDidEnter(): void {
@@ -317,8 +313,7 @@ export class KinoPage implements OnDestroy {
   /** Draws the map once its area is there. */
   updateMap(): void {
     if (this.segment() !== 'map') return;
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => this.loadMap(), MAP_DELAY_MS);
+    this.timers.later(MAP_DELAY_MS, () => this.loadMap(), 'map');
   }
 
   loadMap(): void {

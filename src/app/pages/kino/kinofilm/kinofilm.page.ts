@@ -4,7 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  OnDestroy,
+ 
   OnInit,
   inject,
   signal,
@@ -29,6 +29,7 @@ import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
 import { autoPlay, factsLine, filmGrid, filmShareLink, formatDatum, slidePictures } from './kinofilm.logic';
 import type { KinoFilmParams } from './kinofilm.model';
+import { pageTimers } from '../../../services/page-timers';
 
 const TRAILER_RETURN_MS = 500;
 
@@ -59,7 +60,7 @@ const TRAILER_RETURN_MS = 500;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
+export class KinoFilmPage implements OnInit, AfterViewInit {
   params!: KinoFilmParams;
 
   protected film: KinoFilm = { id: '', bezeichnung: '', hide: false, count: 0, termine: [], rubs: '', istneu: 0, rubriken: [] };
@@ -83,7 +84,7 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
   readonly onSwipe = swipeToClose();
   private readonly content = viewChild(IonContent);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
-  private trailerTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   ngOnInit(): void {
     const p = (this.params ?? {}) as Partial<KinoFilmParams>;
@@ -115,10 +116,6 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
     if (el) startSlideShow(el, { autoplay: autoPlay(this.film), loop: this.pictures.length > 1 });
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.trailerTimer);
-  }
-
   protected labels(): string[] {
     return this.film.fassungen ?? [];
   }
@@ -134,8 +131,7 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
   callTrailer(): void {
     if (!this.trailer) return;
     void this.nav.push('KinotrailerPage', this.film as FilmEntry);
-    clearTimeout(this.trailerTimer);
-    this.trailerTimer = setTimeout(() => this.filminfo.set(this.lastFilmChange), TRAILER_RETURN_MS);
+    this.timers.later(TRAILER_RETURN_MS, () => this.filminfo.set(this.lastFilmChange), 'trailer');
   }
 
   gotoKino(kino: KinoLocation): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -35,6 +35,7 @@ import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import { text } from '../../../services/record-text';
 import { tabRoot } from '../../../services/tab-root';
+import { pageTimers } from '../../../services/page-timers';
 
 /** Rows of the search list drawn at first and added per step while the user scrolls (two screens). */
 export const ROWS_PER_STEP = 20;
@@ -67,7 +68,7 @@ export const NEAR_MAP_ID = 'mapZvlNear';
   styleUrl: './zvlhome.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZVLHomePage implements OnInit, OnDestroy {
+export class ZVLHomePage implements OnInit {
   params: unknown;
 
   readonly shownSelection = signal('0');
@@ -102,7 +103,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   private readonly keyboard = inject(KeyboardService);
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ chevronDown, chevronForward });
@@ -114,10 +115,6 @@ export class ZVLHomePage implements OnInit, OnDestroy {
       (set) => this.takeData(set),
       (err) => console.log('ZVL: Daten nicht geladen: ' + describeFailure(err)),
     );
-  }
-
-  ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
   }
 
   ionViewWillEnter(): void {
@@ -144,7 +141,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
     const selected = this.shownSelection();
     if (selected === '3') {
       this.onSearchOption(this.searchPattern());
-      this.later(250, () => void this.searchbar()?.setFocus());
+      this.timers.later(250, () => void this.searchbar()?.setFocus());
     } else if (selected === '2') {
       this.calculateDistances();
     }
@@ -174,7 +171,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   openClose(o: ZvlOberrubrik): void {
     toggleOpened(this.orubs(), o);
     this.rubricState.update((n) => n + 1);
-    this.later(200, () => void this.scrollToBlock('orub' + text(o.orub_id)));
+    this.timers.later(200, () => void this.scrollToBlock('orub' + text(o.orub_id)));
   }
 
   private async scrollToBlock(id: string): Promise<void> {
@@ -251,13 +248,5 @@ export class ZVLHomePage implements OnInit, OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -25,6 +25,7 @@ import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import { brandsText, factRows, galleryOf, hasPromotion, headlineRubric, shareLink, shareText } from './zvllocation.logic';
 import type { ZVLLocationParams } from './zvllocation.model';
 import { text } from '../../../services/record-text';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 interface ShownAd {
   id: string;
@@ -105,7 +106,7 @@ export class ZVLLocationPage implements OnDestroy {
   private readonly opener = inject(ExternalOpener);
   private readonly content = viewChild(IonContent);
   readonly onSwipe = swipeToClose();
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
   /** The drawing under way, aborted when the page is left before its map is drawn. */
   private mapDrawing: AbortController | undefined;
 
@@ -124,7 +125,7 @@ export class ZVLLocationPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.stopMap();
-    this.mapTimer = setTimeout(() => this.showMap(), 300);
+    this.timers.later(MAP_DELAY_MS, () => this.showMap(), 'map');
   }
 
   /** A page pushed above this one: the map is drawn again on the return. */
@@ -133,7 +134,7 @@ export class ZVLLocationPage implements OnDestroy {
   }
 
   private stopMap(): void {
-    clearTimeout(this.mapTimer);
+    this.timers.cancel('map');
     this.mapDrawing?.abort();
     this.mapDrawing = undefined;
   }
