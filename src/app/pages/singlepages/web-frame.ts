@@ -35,8 +35,8 @@ export const BLANK_FRAME = 'about:blank';
  * What the web page and the legal pages share: the header's date line, the frame address
  * handed to Angular as a resource address, and closing by a swipe to the right.
  */
-export abstract class WebFramePage {
-  params: unknown;
+export abstract class WebFramePage<P = undefined> {
+  params: P | undefined;
   readonly global = inject(GlobalProvider);
   private readonly sanitizer = inject(DomSanitizer);
   readonly onSwipe = swipeToClose();

@@ -70,7 +70,7 @@ export type DqSelection = '' | '0' | '1' | '3';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DQPage {
-  params: unknown;
+  params: undefined;
 
   readonly shownSelection = signal<DqSelection>('');
   readonly area = signal<DqEdition>(CITY);

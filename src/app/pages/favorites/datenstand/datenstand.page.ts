@@ -59,7 +59,7 @@ import { runInOrder } from './datenstand.logic';
 export class DatenstandPage implements OnInit {
   static readonly pageName = 'DatenstandPage';
   static readonly segment = 'datenstand';
-  params: unknown;
+  params: undefined;
 
   /** The city edition's data date, DD.MM.YYYY, HH:MM; "" until read. */
   readonly zorbstadt = signal('');

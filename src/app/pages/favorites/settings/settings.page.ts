@@ -53,7 +53,7 @@ export type SettingsDataSet = 'zorbstadt' | 'sarnvelde' | 'KX';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage implements OnInit {
-  params: unknown;
+  params: undefined;
 
   readonly zorbstadt = signal('');
   readonly sarnvelde = signal('');

@@ -84,7 +84,7 @@ const ROW_STEP = 24;
 export class KinoPage {
   static readonly pageName = 'KinoPage';
   static readonly segment = 'kino';
-  params: unknown;
+  params: undefined;
 
   private readonly kinoData = inject(KinoData);
   private readonly http = inject(HttpProvider);

@@ -59,7 +59,7 @@ export type HomeNewsItem = NewsItem & { kino?: boolean };
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HomePage implements OnInit {
-  params: unknown;
+  params: undefined;
 
   readonly newsData = signal<HomeNewsItem[]>([]);
   readonly mostRead = signal<NewsItem[]>([]);

@@ -44,7 +44,7 @@ import { tabRoot } from '../../../services/tab-root';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TVPage {
-  params: unknown;
+  params: undefined;
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);

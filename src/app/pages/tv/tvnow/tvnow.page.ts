@@ -11,7 +11,7 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { nowHeadline } from '../../../services/tv.logic';
-import type { TvNowGroup, TvSendungEntry } from '../../../services/tv.model';
+import type { TvNowGroup, TvNowParams, TvSendungEntry } from '../../../services/tv.model';
 import { text } from '../../../services/record-text';
 
 /** A channel of the now list with its broadcasts. */
@@ -67,7 +67,7 @@ interface NowGroup {
 })
 export class TvNowPage implements OnInit {
   /** Empty for now, else "YYYY-MM-DD HH:MM". */
-  params: unknown;
+  params: TvNowParams | undefined;
 
   timestr = '';
   readonly header = signal('');

@@ -26,6 +26,7 @@ import {
   type TvRatingEntry,
   type TvSendungDetail,
   type TvSendungEntry,
+  type TvSendungParams,
   type TvSpecEntry,
 } from '../../../services/tv.model';
 import { CreditedSlidesComponent, type CreditedSlide } from '../../../components/credited-slides/credited-slides.component';
@@ -59,7 +60,7 @@ const SLIDE_MS = 1500;
 })
 export class TvSendungPage implements OnInit {
   /** {id, titel}. */
-  params: unknown;
+  params: TvSendungParams | undefined;
 
   /** The broadcast to load; empty when the page was opened without one. */
   sendung_id = '';
@@ -93,7 +94,7 @@ export class TvSendungPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const p = isRecord(this.params) ? this.params : {};
+    const p: Record<string, unknown> = isRecord(this.params) ? this.params : {};
     if (hasValue(p['id']) && text(p['id']) !== '0') this.sendung_id = text(p['id']);
     this.titel = text(p['titel']);
     void this.getSendung();

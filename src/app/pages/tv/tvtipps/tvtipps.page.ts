@@ -11,7 +11,7 @@ import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { sortedByStart } from '../../../services/tv.logic';
-import type { TvTippEntry } from '../../../services/tv.model';
+import type { TvTippEntry, TvTippsParams } from '../../../services/tv.model';
 
 /**
  * The editors' TV tips of one day in the order of their start, reloaded on every entry (also
@@ -40,7 +40,7 @@ import type { TvTippEntry } from '../../../services/tv.model';
 })
 export class TvTippsPage implements OnInit {
   /** Nothing for today, or {date} whose first 10 characters are the day. */
-  params: unknown;
+  params: TvTippsParams;
 
   /** The `date` parameter as given; empty for today. */
   intdate = '';

@@ -47,7 +47,7 @@ import { text } from '../../../services/record-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLAzStoresPage implements AfterViewInit {
-  params: unknown;
+  params: undefined;
 
   readonly header = ZVL_HEADER;
   readonly curlang = CURLANG;

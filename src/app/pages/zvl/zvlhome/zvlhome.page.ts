@@ -69,7 +69,7 @@ export const NEAR_MAP_ID = 'mapZvlNear';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLHomePage implements OnInit {
-  params: unknown;
+  params: undefined;
 
   readonly shownSelection = signal('0');
   readonly data = signal<ZvlDataSet | undefined>(undefined);

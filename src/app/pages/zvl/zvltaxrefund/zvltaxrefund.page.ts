@@ -38,7 +38,7 @@ import { editorialText } from './zvltaxrefund.logic';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLTaxRefundPage implements AfterViewInit {
-  params: unknown;
+  params: undefined;
 
   readonly header = ZVL_HEADER;
   readonly curlang = CURLANG;

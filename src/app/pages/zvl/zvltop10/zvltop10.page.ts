@@ -57,7 +57,7 @@ import { text } from '../../../services/record-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLTop10Page implements AfterViewInit {
-  params: unknown;
+  params: undefined;
 
   readonly header = ZVL_HEADER;
   readonly curlang = CURLANG;

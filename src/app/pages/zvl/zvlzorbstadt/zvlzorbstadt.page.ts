@@ -30,7 +30,7 @@ import { editorialText } from '../zvltaxrefund/zvltaxrefund.logic';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLZorbstadtPage implements AfterViewInit {
-  params: unknown;
+  params: undefined;
 
   readonly header = ZVL_HEADER;
   readonly curlang = CURLANG;
