@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cutLastBlock, editorialText } from './zvltaxrefund.logic';
+import { cutLastBlock, editorialText } from './zvltext.logic';
 import { consoleSpy } from '../../../testing';
 
 describe('cutting the last block of a text', () => {
