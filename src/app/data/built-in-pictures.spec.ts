@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../environments/settings';
 import { processDqData } from './dq/dq.processing';
 import { processKino, reviveKino } from './kino/kino.processing';
-import { smallZvlSet, store } from './zvl/zvl.fixture';
+import { smallZvlSet, store } from '../testing/zvl-fixture';
 import { processZvl } from './zvl/zvl.processing';
 
 // The picture forms of the built-in sets: the scaling script and the shopping folder, both without a host.

@@ -20,6 +20,15 @@ export function requestOnce<T>(stream: Observable<T>): Promise<Settled<T>> {
   });
 }
 
+/** The outcome of a promise as a Settled: its value, or the failure it ended with; never rejects. */
+export async function settled<T>(work: Promise<T>): Promise<Settled<T>> {
+  try {
+    return { ok: true, value: await work };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
 /** Whether a value is a record (an object that is not a list): the only entries a list may keep. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

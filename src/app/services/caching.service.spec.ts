@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { CachingService } from './caching.service';
 import { HttpProvider } from './http.provider';
-import { setUpServerAccess } from '../testing';
+import { consoleSpy, setUpServerAccess } from '../testing';
 import type { MockInstance } from 'vitest';
 
 function setup(opts: { connection?: string; platform?: unknown } = {}) {
@@ -18,9 +18,9 @@ let log: LogSpy;
 let debug: LogSpy;
 let errorLog: LogSpy;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  log = consoleSpy('log');
+  debug = consoleSpy('debug');
+  errorLog = consoleSpy('error');
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -6,6 +6,7 @@ import { EventBus } from '../../platform/event-bus';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { FakePlatform, MemoryKeyValueStore } from '../../platform/testing';
 import { FavorService } from './favor.service';
+import { consoleSpy } from '../testing';
 
 function setup(stored?: unknown) {
   const store = new MemoryKeyValueStore();
@@ -32,7 +33,7 @@ const eventDate = { favorId: '9001/300', favorSpec: 'Sa 9.1. Jazz im Hof', favor
 
 let errorLog: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorLog = consoleSpy('error');
 });
 afterEach(() => vi.restoreAllMocks());
 

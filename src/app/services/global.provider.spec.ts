@@ -1,5 +1,6 @@
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
 import { TestBed } from '@angular/core/testing';
+import { consoleSpy } from '../testing';
 
 /** A local wall-clock moment, whatever zone the tests run in. */
 function local(y: number, month: number, d: number, h = 12, min = 0): Date {
@@ -54,7 +55,7 @@ describe('GlobalProvider calendar query', () => {
   });
 
   it('near the own position sends longitude (x) before latitude (y), 0 before the first fix', () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const debug = consoleSpy('debug');
     g.setCalendarSearch(false, { wann: 0, wo: -2 });
     expect(g.getCalendarSearchParams()).toBe('&wo=-2&wann=Heute&xgeo_pos=0&ygeo_pos=0');
     // The fix arrives through another instance: the position is shared.
@@ -88,7 +89,6 @@ describe('GlobalProvider dates (local time, any zone)', () => {
   let g: GlobalProvider;
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     g = newProvider();
   });
   afterEach(() => {
@@ -167,7 +167,7 @@ describe('GlobalProvider tab and shared state', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('setSuperTabId logs and reports a new tab once', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = consoleSpy('log');
     const g = newProvider();
     const screen = vi.spyOn(g, 'setFirebaseScreenName');
     expect(g.getSuperTabId()).toBe('');
@@ -181,7 +181,7 @@ describe('GlobalProvider tab and shared state', () => {
   });
 
   it('the slide-to parameter is shared, logged and kept after reading', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = consoleSpy('log');
     newProvider().setSlideToParam('4711');
     const other = newProvider();
     expect(other.getSlideToParam()).toBe('4711');

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import type { Observable } from 'rxjs';
 import { HttpProvider } from './http.provider';
-import { setUpServerAccess } from '../testing';
+import { consoleSpy, setUpServerAccess } from '../testing';
 import type { UpdateVersion } from '../../protocol/data-sets';
 import type { MockInstance } from 'vitest';
 
@@ -24,9 +24,8 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 let log: LogSpy;
 let errorLog: LogSpy;
 beforeEach(() => {
-  log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  log = consoleSpy('log');
+  errorLog = consoleSpy('error');
 });
 afterEach(() => {
   vi.useRealTimers();

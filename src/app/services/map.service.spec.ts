@@ -9,6 +9,7 @@ import { SETTINGS } from '../../environments/settings';
 import { GlobalProvider, resetSharedGlobalState } from './global.provider';
 import type { MapPlace } from './map.model';
 import { MapService, kmText } from './map.service';
+import { consoleSpy } from '../testing';
 
 const HOME = { lat: Number(SETTINGS.defaultLatitude), lng: Number(SETTINGS.defaultLongitude) };
 const DEVICE = { latitude: 50.11, longitude: 10.78 };
@@ -74,9 +75,6 @@ async function settle(): Promise<void> {
 
 beforeEach(() => {
   resetSharedGlobalState();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   MapLibraries.missing = false;
@@ -297,7 +295,7 @@ describe('MapService maps', () => {
     const { service, geo } = await setup();
     let answer!: (f: PositionFix) => void;
     vi.spyOn(geo, 'current').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = consoleSpy('error');
     const draw = vi.spyOn(service, 'loadLocationsMap');
     const leave = new AbortController();
     const drawing = service.loadMarkedMap('mapZvlLoc_gone', [{ name: 'Laden', latitude: '51.35', longitude: '12.38' }], leave.signal);

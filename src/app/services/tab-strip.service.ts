@@ -1,17 +1,18 @@
 import { Injectable, InjectionToken } from '@angular/core';
 
 /**
- * The seven top tabs in strip order: id, tab title, header title and the page table name of
- * the tab's root page. Every tab id of the app is derived from this table.
+ * The seven top tabs in strip order: id, tab title, header title, the page table name of the
+ * tab's root page and the page id of its app-news entry. Every tab id of the app is derived
+ * from this table.
  */
 export const TABS = [
-  { id: 'ROOTNEWS', title: 'News', headerTitle: 'Veltrum Zorbstadt', root: 'HomePage' },
-  { id: 'ROOTKULTURTIPPS', title: 'Kulturtipps', headerTitle: 'Best of ...', root: 'TagestippsPage' },
-  { id: 'ROOTKINO', title: 'Kino', headerTitle: 'Kino Veltrum', root: 'KinoPage' },
-  { id: 'ROOTDQ', title: 'Essen+Trinken', headerTitle: 'Zorbstadt Tav lorn!', root: 'DQPage' },
-  { id: 'ROOTZVL', title: 'Shopping', headerTitle: 'Zorbstadt vendrol!', root: 'ZVLHomePage' },
-  { id: 'ROOTCALENDAR', title: 'Kalender', headerTitle: 'Veltrum Kalender', root: 'EventsPage' },
-  { id: 'ROOTTV', title: 'TV-Tipps', headerTitle: 'TV-Programm', root: 'TVPage' },
+  { id: 'ROOTNEWS', title: 'News', headerTitle: 'Veltrum Zorbstadt', root: 'HomePage', appNews: '0' },
+  { id: 'ROOTKULTURTIPPS', title: 'Kulturtipps', headerTitle: 'Best of ...', root: 'TagestippsPage', appNews: '1' },
+  { id: 'ROOTKINO', title: 'Kino', headerTitle: 'Kino Veltrum', root: 'KinoPage', appNews: '2' },
+  { id: 'ROOTDQ', title: 'Essen+Trinken', headerTitle: 'Zorbstadt Tav lorn!', root: 'DQPage', appNews: '3' },
+  { id: 'ROOTZVL', title: 'Shopping', headerTitle: 'Zorbstadt vendrol!', root: 'ZVLHomePage', appNews: '4' },
+  { id: 'ROOTCALENDAR', title: 'Kalender', headerTitle: 'Veltrum Kalender', root: 'EventsPage', appNews: '5' },
+  { id: 'ROOTTV', title: 'TV-Tipps', headerTitle: 'TV-Programm', root: 'TVPage', appNews: '6' },
 ] as const;
 
 /** A tab of the strip. */

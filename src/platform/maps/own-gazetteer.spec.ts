@@ -69,7 +69,6 @@ describe('our gazetteer', () => {
       if (reads === 1) throw new Error('404');
       return raw;
     });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = lib.suggestionService();
     expect(await service.getPlacePredictions(ask('alt'))).toEqual({ status: 'UNKNOWN_ERROR', predictions: [] });
     expect((await service.getPlacePredictions(ask('altv'))).status).toBe('OK');

@@ -1,8 +1,9 @@
 import { LoadingController } from '@ionic/angular';
-import { LoadingOverlay, underOverlay } from './loading-overlay';
+import { CountingLoading, settle } from '../../testing';
+import { LoadingOverlay, PageOverlays } from './loading-overlay';
 
-/** A loading controller whose elements record what happened to them. */
-function controller() {
+/** A loading controller whose elements appear only once released, and record what happened to them. */
+function heldController() {
   const log: string[] = [];
   let release!: () => void;
   const created = new Promise<void>((resolve) => (release = resolve));
@@ -22,7 +23,7 @@ function controller() {
 
 describe('LoadingOverlay', () => {
   it('an overlay hidden before it was created is never shown and leaves no element behind', async () => {
-    const { ctrl, log, release } = controller();
+    const { ctrl, log, release } = heldController();
     const overlay = new LoadingOverlay(ctrl);
     const shown = overlay.show();
     overlay.hide();
@@ -31,22 +32,58 @@ describe('LoadingOverlay', () => {
     expect(log).toEqual(['created', 'removed']);
   });
 
-  it('hiding twice dismisses once', async () => {
-    const { ctrl, log, release } = controller();
+  it('shows once and hides once, however often either is called', async () => {
+    const { ctrl, log, release } = heldController();
     const overlay = new LoadingOverlay(ctrl);
     release();
+    await Promise.all([overlay.show(), overlay.show()]);
+    overlay.hide();
+    overlay.hide();
     await overlay.show();
-    overlay.hide();
-    overlay.hide();
-    await Promise.resolve();
+    await settle();
     expect(log).toEqual(['created', 'presented', 'dismissed']);
   });
+});
 
-  it('underOverlay removes the overlay when the work fails', async () => {
-    const { ctrl, log, release } = controller();
-    release();
-    await expect(underOverlay(new LoadingOverlay(ctrl), async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(['dismissed', 'removed']).toContain(log.at(-1));
+describe('PageOverlays', () => {
+  const overlaysOn = (loading: CountingLoading) => new PageOverlays(loading as unknown as LoadingController);
+
+  it('loads that overlap, ending in either order, leave no overlay open', async () => {
+    for (const order of [[0, 1], [1, 0]]) {
+      const loading = new CountingLoading();
+      const overlays = overlaysOn(loading);
+      const ends = [overlays.begin(), overlays.begin()];
+      await settle();
+      expect(loading.open).toBe(2);
+      ends[order[0]]();
+      ends[order[1]]();
+      await settle();
+      expect([loading.presented, loading.open]).toEqual([2, 0]);
+    }
+  });
+
+  it('run removes its overlay whichever way the work ends, and passes on its outcome', async () => {
+    const loading = new CountingLoading();
+    const overlays = overlaysOn(loading);
+    await expect(overlays.run(async () => (await settle(), 'done'))).resolves.toBe('done');
+    await expect(overlays.run(async () => Promise.reject(new Error('x')))).rejects.toThrow('x');
+    await settle();
+    expect(loading.open).toBe(0);
+  });
+
+  it('hideAll removes every overlay still open, and a load that ends later changes nothing', async () => {
+    const loading = new CountingLoading();
+    const overlays = overlaysOn(loading);
+    const end = overlays.begin();
+    let finish!: () => void;
+    const running = overlays.run(() => new Promise<void>((r) => (finish = r)));
+    await settle();
+    overlays.hideAll();
+    await settle();
+    expect(loading.open).toBe(0);
+    end();
+    finish();
+    await running;
+    expect(loading.open).toBe(0);
   });
 });

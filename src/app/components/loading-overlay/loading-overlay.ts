@@ -1,19 +1,21 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 
 /**
- * The loading overlay of a page's load (a crescent spinner, no text, over the whole screen):
- * shown once, removed by whichever handler comes first; removing it again, or before it has
- * appeared, is harmless and leaves no element behind.
+ * One loading overlay (a crescent spinner, no text, over the whole screen): shown once, removed
+ * by whichever handler comes first. Showing it again does nothing; removing it again, or before
+ * it has appeared, is harmless and leaves no element behind.
  */
 export class LoadingOverlay {
   private el: HTMLIonLoadingElement | undefined;
+  private shown = false;
   private ended = false;
 
   constructor(private readonly ctrl: LoadingController) {}
 
   async show(): Promise<void> {
-    this.ended = false;
+    if (this.shown) return;
+    this.shown = true;
     const el = await this.ctrl.create({ spinner: 'crescent', htmlAttributes: { 'aria-label': 'Wird geladen' } });
     if (this.ended) {
       // Created but never presented: take the element out again.
@@ -32,20 +34,46 @@ export class LoadingOverlay {
   }
 }
 
-/** A page's loading overlay; call in a field initializer or constructor (injection context). */
-export function loadingOverlay(): LoadingOverlay {
-  return new LoadingOverlay(inject(LoadingController));
+/**
+ * The loading overlays of one page: every load gets a fresh overlay of its own, so loads that
+ * overlap never leave one behind; whatever is still open goes with the page.
+ */
+export class PageOverlays {
+  private readonly open = new Set<LoadingOverlay>();
+
+  constructor(private readonly ctrl: LoadingController) {}
+
+  /** Runs `work` under a fresh overlay: shown when it starts, removed when it ends, whichever way. */
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    const end = this.begin();
+    try {
+      return await work();
+    } finally {
+      end();
+    }
+  }
+
+  /** Shows a fresh overlay for a load that ends in a callback; the function returned removes it. */
+  begin(): () => void {
+    const overlay = new LoadingOverlay(this.ctrl);
+    this.open.add(overlay);
+    void overlay.show();
+    return () => {
+      overlay.hide();
+      this.open.delete(overlay);
+    };
+  }
+
+  /** Removes every overlay still open. */
+  hideAll(): void {
+    for (const overlay of this.open) overlay.hide();
+    this.open.clear();
+  }
 }
 
-/**
- * Runs `work` under a fresh overlay of the page: shown when it starts, removed when it ends,
- * whichever way it ends.
- */
-export async function underOverlay<T>(overlay: LoadingOverlay, work: () => Promise<T>): Promise<T> {
-  void overlay.show();
-  try {
-    return await work();
-  } finally {
-    overlay.hide();
-  }
+/** The page's loading overlays, removed when the page goes; call in a field initializer (injection context). */
+export function pageOverlays(): PageOverlays {
+  const overlays = new PageOverlays(inject(LoadingController));
+  inject(DestroyRef).onDestroy(() => overlays.hideAll());
+  return overlays;
 }

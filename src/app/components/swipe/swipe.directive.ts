@@ -1,4 +1,5 @@
 import { Directive, ElementRef, OnDestroy, OnInit, inject, input, output } from '@angular/core';
+import { NavService } from '../../services/nav.service';
 
 export type SwipeDirection = 'left' | 'right' | 'up' | 'down';
 
@@ -60,4 +61,14 @@ export class SwipeToClose {
     this.closing = true;
     void this.pop();
   }
+}
+
+/**
+ * A pushed page's swipe handler: a swipe to the right closes the page, once.
+ * `readonly onSwipe = swipeToClose();` beside `(qzSwipe)="onSwipe($event)"`; call in a field initializer.
+ */
+export function swipeToClose(): (direction: SwipeDirection) => void {
+  const nav = inject(NavService);
+  const closer = new SwipeToClose(() => nav.pop());
+  return (direction) => closer.onSwipe(direction);
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpProvider } from '../../services/http.provider';
-import { setUpServerAccess } from '../../testing';
+import { consoleSpy, setUpServerAccess } from '../../testing';
 import { DqDataProvider } from './dq-data.provider';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -34,9 +34,7 @@ function setup() {
 
 let errorLog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  errorLog = consoleSpy('error');
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -67,7 +67,6 @@ const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h,
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at(2018, 1, 5));
-  for (const level of ['log', 'error', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -4,7 +4,7 @@ import { CachingService } from '../../services/caching.service';
 import { GlobalProvider } from '../../services/global.provider';
 import { HttpProvider } from '../../services/http.provider';
 import { ZvlDataProvider } from './zvl-data.provider';
-import { smallZvlSet } from './zvl.fixture';
+import { smallZvlSet } from '../../testing/zvl-fixture';
 import type { ZvlDataSet } from '../../../protocol/zvl-data-set';
 
 /** Stand-ins for the cache (what it finds per name) and the update protocol (what it answers). */

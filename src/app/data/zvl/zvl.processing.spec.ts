@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smallZvlSet } from './zvl.fixture';
+import { smallZvlSet } from '../../testing/zvl-fixture';
 import { processZvl } from './zvl.processing';
 
 describe('processing of the shopping set', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smallZvlSet, store } from './zvl.fixture';
+import { smallZvlSet, store } from '../../testing/zvl-fixture';
 import type { ZvlDataSet } from '../../../protocol/zvl-data-set';
 import { processZvl } from './zvl.processing';
 import { groupKey, liveSearch, nearestStores, rubricLists, searchGroups } from './zvl.queries';

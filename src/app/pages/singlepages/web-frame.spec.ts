@@ -48,7 +48,7 @@ describe('web and legal pages', () => {
 
   function website(params: unknown[]): WebsitePage {
     const page = TestBed.runInInjectionContext(() => new WebsitePage());
-    page.params = params;
+    page.params = params as WebsitePage['params'];
     page.ngOnInit();
     return page;
   }
@@ -67,7 +67,6 @@ describe('web and legal pages', () => {
   });
 
   it('shows the blank page for an address it must not show', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     website(['Seite', 'Veltrum Zorbstadt', false, 'javascript:alert(document.cookie)']);
     expect(trusted).toEqual(['about:blank']);
   });
@@ -90,7 +89,6 @@ describe('web and legal pages', () => {
 
 describe('a web page with an address it must not show, drawn', () => {
   beforeEach(() => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({ providers: [{ provide: NavService, useValue: { pop: () => Promise.resolve() } }] });
   });
   afterEach(() => vi.restoreAllMocks());
@@ -101,7 +99,7 @@ describe('a web page with an address it must not show, drawn', () => {
     ['no parameters', undefined],
   ])('%s: the page is drawn with its header and an empty frame', (_name, params) => {
     const fixture = TestBed.createComponent(WebsitePage);
-    fixture.componentInstance.params = params;
+    fixture.componentInstance.params = params as WebsitePage['params'];
     expect(() => fixture.detectChanges()).not.toThrow();
     const frame = (fixture.nativeElement as HTMLElement).querySelector('iframe');
     expect(frame?.getAttribute('src')).toBe('about:blank');

@@ -1,9 +1,8 @@
 import { inject } from '@angular/core';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { schemeOf } from '../../../platform/external-opener';
-import { SwipeToClose, type SwipeDirection } from '../../components/swipe/swipe.directive';
+import { swipeToClose } from '../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../services/global.provider';
-import { NavService } from '../../services/nav.service';
 
 /**
  * The address a page may show in its embedded frame, resolved against the app's own page:
@@ -35,12 +34,11 @@ export const BLANK_FRAME = 'about:blank';
  * What the web page and the legal pages share: the header's date line, the frame address
  * handed to Angular as a resource address, and closing by a swipe to the right.
  */
-export abstract class WebFramePage {
-  params: unknown;
+export abstract class WebFramePage<P = undefined> {
+  params: P | undefined;
   readonly global = inject(GlobalProvider);
-  private readonly nav = inject(NavService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly closer = new SwipeToClose(() => this.nav.pop().catch(() => undefined));
+  readonly onSwipe = swipeToClose();
 
   /**
    * The frame's source; an address that is not allowed gives the blank page, so the page still
@@ -51,10 +49,6 @@ export abstract class WebFramePage {
     const address = frameAddress(url);
     if (address === null) console.error('Adresse für den Rahmen abgelehnt: ' + String(url));
     return this.sanitizer.bypassSecurityTrustResourceUrl(address ?? BLANK_FRAME);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.closer.onSwipe(direction);
   }
 
   /**

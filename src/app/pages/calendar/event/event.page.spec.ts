@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular';
-import { Observable, Subject, throwError } from 'rxjs';
+import { throwError } from 'rxjs';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing';
 import { FavoriteStarComponent } from '../../../components/favorite-star/favorite-star.component';
@@ -8,30 +8,15 @@ import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { NavService } from '../../../services/nav.service';
-import { FakeLoadingController } from '../../../testing';
+import { CountingLoading, scriptedServer, settle } from '../../../testing';
 import { EventPage } from './event.page';
 
-class FakeHttp {
-  readonly calls: string[] = [];
-  readonly answers = new Map<string, Subject<unknown>>();
-  private stream(name: string, id: unknown): Observable<unknown> {
-    this.calls.push(name + ' ' + id);
-    const s = new Subject<unknown>();
-    this.answers.set(name, s);
-    return s;
-  }
-  getEvent = (id: unknown) => this.stream('event', id);
-  getEventTermine = (id: unknown) => this.stream('event_termine', id);
-  getEventKinos = (id: unknown) => this.stream('event_kinos', id);
-  answer(name: string, value: unknown) {
-    const s = this.answers.get(name)!;
-    s.next(value);
-    s.complete();
-  }
-  fail(name: string, err: unknown) {
-    this.answers.get(name)!.error(err);
-  }
-}
+const eventServer = () =>
+  scriptedServer({
+    getEvent: (id: unknown) => 'event ' + id,
+    getEventTermine: (id: unknown) => 'event_termine ' + id,
+    getEventKinos: (id: unknown) => 'event_kinos ' + id,
+  });
 
 class FakeFavorites {
   readonly calls: string[] = [];
@@ -71,8 +56,8 @@ const RECORD = {
 };
 
 describe('EventPage', () => {
-  let http: FakeHttp;
-  let loading: FakeLoadingController;
+  let server: ReturnType<typeof eventServer>;
+  let loading: CountingLoading;
   let favorites: FakeFavorites;
 
   function open(params: unknown): EventPage {
@@ -93,15 +78,13 @@ describe('EventPage', () => {
     return fixture.componentInstance;
   }
 
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-
   beforeEach(() => {
-    http = new FakeHttp();
-    loading = new FakeLoadingController();
+    server = eventServer();
+    loading = new CountingLoading();
     favorites = new FakeFavorites();
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpProvider, useValue: http },
+        { provide: HttpProvider, useValue: server },
         { provide: LoadingController, useValue: loading },
         { provide: FavorService, useValue: favorites },
         { provide: NavService, useValue: { push: vi.fn(async () => undefined), pop: vi.fn(async () => undefined) } },
@@ -109,66 +92,59 @@ describe('EventPage', () => {
         { provide: GlobalProvider, useValue: { debug: () => undefined, doLog: () => undefined, getTitleDate: () => '' } },
       ],
     });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('asks for the dates only after the event has answered, and keeps one overlay up until then', async () => {
     const page = open(['510101', 'Kalender']);
     await settle();
-    expect(http.calls).toEqual(['event 510101']);
-    expect(loading.shown).toBe(1);
+    expect(server.sent).toEqual(['event 510101']);
+    expect(loading.open).toBe(1);
 
-    http.answer('event', { data: { 0: RECORD } });
-    await settle();
-    expect(http.calls).toEqual(['event 510101', 'event_termine 510101']);
-    expect(loading.dismissed).toBe(0);
+    await server.reply('event 510101', { data: { 0: RECORD } });
+    expect(server.sent).toEqual(['event 510101', 'event_termine 510101']);
+    expect(loading.open).toBe(1);
     expect(page.date()).toBe('Sa, 12.05.');
     expect(page.shareLink()).toBe('/web/kalender/?src=kalender_event_einzel&id=510101');
 
-    http.answer('event_termine', { data: [{ id_event_termin: '510102' }] });
-    await settle();
-    expect(loading.dismissed).toBe(1);
+    await server.reply('event_termine 510101', { data: [{ id_event_termin: '510102' }] });
+    expect(loading.open).toBe(0);
     expect(page.termine()).toEqual([{ id_event_termin: '510102' }]);
   });
 
   it('a failed event request ends the overlay, keeps the blank record and asks for nothing more', async () => {
     const page = open(['510101']);
     await settle();
-    http.fail('event', 'offline');
-    await settle();
+    await server.fail('event 510101');
     await starOf(page);
-    expect(loading.dismissed).toBe(1);
-    expect(http.calls).toEqual(['event 510101']);
+    expect([loading.presented, loading.open]).toEqual([1, 0]);
+    expect(server.sent).toEqual(['event 510101']);
     expect(page.item().W_TITEL).toBe('');
     expect(page.headline()).toBe('Veranstaltung');
     expect(favorites.calls).toEqual([]);
   });
 
   it('an immediate "offline" failure leaves no overlay behind', async () => {
-    http.getEvent = () => throwError(() => 'offline');
+    server.getEvent = () => throwError(() => 'offline');
     open(['510101']);
     await settle();
-    expect(loading.shown - loading.dismissed).toBeLessThanOrEqual(0);
+    expect(loading.open).toBe(0);
   });
 
   it('opened without an id sends nothing and shows no overlay', async () => {
     open([]);
     await settle();
-    expect(http.calls).toEqual([]);
-    expect(loading.shown).toBe(0);
+    expect(server.sent).toEqual([]);
+    expect(loading.presented).toBe(0);
   });
 
   it('a film asks for its cinemas with the event id and shares the film link', async () => {
     const page = open(['700101', 'Kalender']);
-    http.answer('event', { data: { 0: { ...RECORD, id_event_termin: '700101', id_event: '7001', terminart: 'Kinotermin' }, trailer: [] } });
-    await settle();
-    expect(http.calls).toEqual(['event 700101', 'event_kinos 7001']);
+    await server.reply('event 700101', { data: { 0: { ...RECORD, id_event_termin: '700101', id_event: '7001', terminart: 'Kinotermin' }, trailer: [] } });
+    expect(server.sent).toEqual(['event 700101', 'event_kinos 7001']);
     expect(page.shareLink()).toBe('/web/kalender/?src=kalender_film_einzel&id=700101');
-    http.fail('event_kinos', 'offline');
-    await settle();
-    expect(loading.dismissed).toBe(1);
+    await server.fail('event_kinos 7001');
+    expect([loading.presented, loading.open]).toEqual([1, 0]);
     expect(page.kinos()).toBeUndefined();
   });
 
@@ -177,7 +153,7 @@ describe('EventPage', () => {
     ['an address the page cannot play', 'javascript:alert(1)'],
   ])('a film with a trailer list offers "Trailer" for %s and hands the address to the trailer page', async (_n, address) => {
     const page = open(['700101', 'Kalender']);
-    http.answer('event', {
+    await server.reply('event 700101', {
       data: { 0: { ...RECORD, id_event_termin: '700101', id_event: '7001', terminart: 'Kinotermin' }, trailer: [null, { bildpfad: address }] },
     });
     await settle();
@@ -189,8 +165,7 @@ describe('EventPage', () => {
 
   it('files the favourite under "id/event" and removes both forms with one toast', async () => {
     const page = open(['510101', 'Kalender']);
-    http.answer('event', { data: { 0: RECORD } });
-    await settle();
+    await server.reply('event 510101', { data: { 0: RECORD } });
     const star = await starOf(page);
     await star.addFavorite();
     expect(star.isFavorite()).toBe(true);
@@ -209,8 +184,7 @@ describe('EventPage', () => {
 
   it('a failing favourites store leaves the star as it was and shows no toast', async () => {
     const page = open(['510101', 'Kalender']);
-    http.answer('event', { data: { 0: RECORD } });
-    await settle();
+    await server.reply('event 510101', { data: { 0: RECORD } });
     const star = await starOf(page);
     favorites.failing = true;
     await star.addFavorite();

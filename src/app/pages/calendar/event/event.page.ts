@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,8 +16,8 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
-import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { isRecord, listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { statusClass, type EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -45,6 +45,7 @@ import {
 import { text, webAddress } from '../../../services/record-text';
 import { blankEvent, type CalendarEvent, type EventKino, type EventPicture } from '../../../../protocol/calendar-event';
 import type { EventParams } from './event.model';
+import { pageTimers } from '../../../services/page-timers';
 
 /**
  * One entry of the events calendar: a dated event with its status, venue, contact data,
@@ -78,7 +79,7 @@ import type { EventParams } from './event.model';
   styleUrl: './event.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EventPage implements OnInit, OnDestroy {
+export class EventPage implements OnInit {
   /** [id to load, headline]. */
   params: EventParams | undefined;
 
@@ -136,8 +137,9 @@ export class EventPage implements OnInit, OnDestroy {
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
-  private readonly loading = loadingOverlay();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private readonly overlays = pageOverlays();
+  private readonly timers = pageTimers();
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const [id, headline] = Array.isArray(this.params) ? this.params : [];
@@ -148,15 +150,11 @@ export class EventPage implements OnInit, OnDestroy {
     void this.getEvent();
   }
 
-  ngOnDestroy(): void {
-    this.loading.hide();
-  }
-
   /** Loads the entry, then its further dates or, for a film, its cinemas, under one overlay. */
   async getEvent(): Promise<void> {
     if (this.id_event_termin === '') return;
     this.termine.set([]);
-    await underOverlay(this.loading, async () => {
+    await this.overlays.run(async () => {
       const answer = await requestOnce(this.httpProvider.getEvent(this.id_event_termin));
       if (!answer.ok) {
         console.error('Error : ' + describeFailure(answer.error));
@@ -258,7 +256,7 @@ export class EventPage implements OnInit, OnDestroy {
   callTrailer(): void {
     this.global.doLog('callTrailer: ' + this.lastFilmChange, 'DEBUG');
     void this.nav.push('KinotrailerPage', { name: text(this.item().W_TITEL), trailer: text(this.trailer()?.[0]?.bildpfad) });
-    setTimeout(() => this.filminfo.set(this.lastFilmChange), 500);
+    this.timers.later(500, () => this.filminfo.set(this.lastFilmChange));
   }
 
   toggleShowAll(kino: EventKino): void {
@@ -279,10 +277,6 @@ export class EventPage implements OnInit, OnDestroy {
 
   termChange(): void {
     // The segment's value alone decides what is shown.
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }
 

@@ -5,7 +5,7 @@ import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import type { EventTermin } from '../../../services/calendar.model';
 import { GlobalProvider, dayText } from '../../../services/global.provider';
-import { scriptedServer, setUpTabRoot } from '../../../testing';
+import { CountingLoading, scriptedServer, setUpTabRoot } from '../../../testing';
 import { EventsPage } from './events.page';
 import { daysBetween } from './events.criteria';
 import { summaryText } from './events.options';
@@ -22,19 +22,6 @@ const calendarServer = () =>
   );
 
 /** Counts loading indicators that were created and have not been dismissed or removed since. */
-class FakeLoading {
-  shown = 0;
-  async create() {
-    this.shown++;
-    let gone = false;
-    const end = () => {
-      if (!gone) this.shown--;
-      gone = true;
-    };
-    return { present: async () => undefined, dismiss: async () => end(), remove: () => end() };
-  }
-}
-
 class FakeDatePicker {
   calls: DatePickerOptions[] = [];
   private settle?: { resolve: (d: Date) => void; reject: (e: unknown) => void };
@@ -58,7 +45,7 @@ const rows = (n: number, from = 1): EventTermin[] =>
 
 describe('EventsPage', () => {
   let server: ReturnType<typeof calendarServer>;
-  let loading: FakeLoading;
+  let loading: CountingLoading;
   let picker: FakeDatePicker;
   let global: GlobalProvider;
   let pushed: unknown[][];
@@ -67,11 +54,10 @@ describe('EventsPage', () => {
   let page: EventsPage;
 
   beforeEach(() => {
-    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     server = calendarServer();
-    loading = new FakeLoading();
+    loading = new CountingLoading();
     picker = new FakeDatePicker();
-    ({ global, pushed, slides, published } = setUpTabRoot(server, [
+    ({ global, pushed, slides, published } = setUpTabRoot('ROOTCALENDAR', server, [
       { provide: LoadingController, useValue: loading },
       { provide: DatePickerService, useValue: picker },
       { provide: KeyboardService, useValue: { close: async () => {}, hideFormAccessoryBar: async () => {} } },
@@ -107,7 +93,7 @@ describe('EventsPage', () => {
       expect(server.sent).toEqual(['calendar_rubs', 'calendar_locations' + UNSET]);
       expect(page.urubs().map((u) => u.name)).toEqual(['Alle Unterrubriken']);
       expect(page.locations().map((l) => l.location_id)).toEqual(['0', '301']);
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
     });
 
     it('a later entry with unchanged criteria sends nothing but drops the chosen venue', async () => {
@@ -117,7 +103,7 @@ describe('EventsPage', () => {
       await flush();
       expect(server.sent).toHaveLength(2);
       expect(page.search_wo_genau()).toBe('0');
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
     });
 
     it('sub-rubric options follow the chosen rubric and the map', async () => {
@@ -171,7 +157,7 @@ describe('EventsPage', () => {
       expect(page.qzplus()).toBe(false);
       expect(page.search_wo()).toBe('0');
       expect(global.getCalendarSearch()).toBe(false);
-      expect(loading.shown).toBe(1); // the search's own indicator
+      expect(loading.open).toBe(1); // the search's own indicator
     });
 
     it('a failed map request is asked again on the next entry', async () => {
@@ -181,7 +167,7 @@ describe('EventsPage', () => {
       await flush();
       expect(server.pending()).toEqual([]);
       expect(pushed).toEqual([['EventPage', ['7001', 'Kalender']]]);
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
       page.ionViewDidEnter();
       expect(server.pending()).toEqual(['calendar_rubs']);
     });
@@ -191,7 +177,7 @@ describe('EventsPage', () => {
       await server.reply('calendar_rubs', RUBS);
       await server.fail('calendar_locations' + UNSET);
       await flush();
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
       page.ionViewDidEnter();
       await flush();
       expect(server.pending()).toEqual(['calendar_locations' + UNSET]);
@@ -207,7 +193,7 @@ describe('EventsPage', () => {
       await server.fail('calendar_locations&stichwort=Rock' + UNSET);
       await flush();
       expect(page.showResult()).toBe(false);
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
       expect(global.getCalendarSearch()).toBe(true);
       expect(global.getCalendarSearchParams()).toBe(handed);
       page.ionViewDidEnter();
@@ -368,7 +354,7 @@ describe('EventsPage', () => {
       expect(page.showMore() ? page.getMoreText() : null).toBe(more);
       expect(page.meldung()).toBe(n === 0 ? 'Keine Suchergebnisse gefunden.' : '');
       expect(page.inInit).toBe(false);
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
     });
 
     // The count line never says fewer matches than the rows under it.
@@ -460,7 +446,7 @@ describe('EventsPage', () => {
       expect(page.getFoundCountText()).toBe('Keine Veranstaltungen');
       expect(page.showMore()).toBe(false);
       expect(page.inInit).toBe(false);
-      expect(loading.shown).toBe(0);
+      expect(loading.open).toBe(0);
     });
 
     it('a page that arrives after a new search is dropped', async () => {

@@ -14,7 +14,6 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, arrowUp, navigate, search } from 'ionicons/icons';
 import { DatePickerService, localDay } from '../../../../platform/date-picker';
@@ -23,7 +22,7 @@ import { EventBus } from '../../../../platform/event-bus';
 import { HEADLINE_KALENDER } from '../../../services/app.constants';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
 import { PlusBadgeComponent, PlusLabelComponent } from '../../../components/badges/badges.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import type { PageParams } from '../../../page-params';
 import { type EventTermin, statusClass } from '../../../services/calendar.model';
@@ -74,6 +73,7 @@ import {
   pickedDay,
   quickSearchForm,
 } from './events.criteria';
+import { tabRoot } from '../../../services/tab-root';
 
 /**
  * The calendar tab: a search form with keyword, "Was | Wann | Wo" and quick searches, and the
@@ -112,10 +112,11 @@ export class EventsPage implements OnDestroy {
 
   private readonly nav = inject(NavService);
   private readonly http = inject(HttpProvider);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
   private readonly strip = inject(TabStripController);
   private readonly datePicker = inject(DatePickerService);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly keyboard = inject(KeyboardService);
   private readonly events = inject(EventBus);
 
@@ -181,12 +182,11 @@ export class EventsPage implements OnDestroy {
     this.max_date = localDay(addLocalDays(today, DATE_DAYS_AHEAD));
     this.dateFieldDays = daysBetween(this.min_date, this.max_date);
     void this.keyboard.hideFormAccessoryBar(false);
-    this.events.subscribe('reload:datechange', this.onDateChange);
-    this.appnews = this.global.getAppNews('5') ?? null;
+    this.tab.on('reload:datechange', this.onDateChange);
+    this.appnews = this.tab.appNews() ?? null;
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
     clearTimeout(this.selectTimer);
   }
 
@@ -265,7 +265,7 @@ export class EventsPage implements OnDestroy {
 
   /** Subscriber of "reload:datechange": only while the calendar is the current tab. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== 'ROOTCALENDAR') return;
+    if (!this.tab.isCurrent()) return;
     this.loadData();
     this.events.publish('header:daychange', this.global.getTitleDate());
   }
@@ -568,8 +568,6 @@ export class EventsPage implements OnDestroy {
 
   /** A loading indicator of its own, ended by the function it returns (before it has appeared too). */
   private showLoading(): () => void {
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
-    return () => overlay.hide();
+    return this.overlays.begin();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { HEADLINE_KALENDER } from '../../../services/app.constants';
@@ -8,13 +8,13 @@ import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../componen
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import { contactWeb, text } from '../../../services/record-text';
-import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { listOfAnswer, requestOnce } from '../../../services/answers';
 import { DAZ_FOLDER, folderPicture } from '../../../services/picture-address';
 import { hasCritic, locationSpec } from './location.logic';
@@ -33,7 +33,7 @@ import type { LocationParams } from './location.model';
   styleUrl: './location.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocationPage implements OnInit, OnDestroy {
+export class LocationPage implements OnInit {
   params: LocationParams | undefined;
 
   id_loc = '';
@@ -54,8 +54,8 @@ export class LocationPage implements OnInit, OnDestroy {
 
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = loadingOverlay();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private readonly overlays = pageOverlays();
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const [id] = Array.isArray(this.params) ? this.params : [];
@@ -63,14 +63,10 @@ export class LocationPage implements OnInit, OnDestroy {
     void this.getLocation();
   }
 
-  ngOnDestroy(): void {
-    this.loading.hide();
-  }
-
   /** Loads the venue, then its events and its favourite state, under one overlay. */
   async getLocation(): Promise<void> {
     this.termine.set([]);
-    await underOverlay(this.loading, async () => {
+    await this.overlays.run(async () => {
       const answer = await requestOnce(this.httpProvider.getLocation(this.id_loc));
       if (!answer.ok) {
         console.log('Error : ' + describeFailure(answer.error));
@@ -102,10 +98,6 @@ export class LocationPage implements OnInit, OnDestroy {
 
   callEvent(id: unknown): void {
     void this.nav.push('EventPage', [text(id), HEADLINE_KALENDER]);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }
 

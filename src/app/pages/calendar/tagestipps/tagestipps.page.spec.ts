@@ -34,9 +34,8 @@ describe('TagestippsPage', () => {
   let published: [string, unknown][];
 
   beforeEach(() => {
-    for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
     server = tipsServer();
-    ({ global, pushed, slides, published } = setUpTabRoot(server));
+    ({ global, pushed, slides, published } = setUpTabRoot('ROOTKULTURTIPPS', server));
   });
 
   afterEach(() => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -20,7 +20,7 @@ import { LatestAnswer, isRecord, requestOnce } from '../../../services/answers';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
-import { TabStripController, type TabId } from '../../../services/tab-strip.service';
+import { TabStripController } from '../../../services/tab-strip.service';
 import {
   SEARCH_SEGMENT,
   chosenDay,
@@ -33,8 +33,7 @@ import {
   tipImage,
 } from './tagestipps.logic';
 import type { KulturTipp } from '../../../../protocol/kultur-tipp';
-
-const TAB_ID: TabId = 'ROOTKULTURTIPPS';
+import { tabRoot } from '../../../services/tab-root';
 
 /**
  * The culture tips tab: the magazine's tips of today or one of the next six days, grouped by
@@ -63,11 +62,12 @@ const TAB_ID: TabId = 'ROOTKULTURTIPPS';
   styleUrl: './tagestipps.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TagestippsPage implements OnDestroy {
+export class TagestippsPage {
   params: undefined;
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly strip = inject(TabStripController);
   private readonly nav = inject(NavService);
@@ -104,12 +104,8 @@ export class TagestippsPage implements OnDestroy {
 
   constructor() {
     addIcons({ search });
-    this.events.subscribe('reload:datechange', this.onDateChange);
+    this.tab.on('reload:datechange', this.onDateChange);
     this.onDayChange();
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
   }
 
   // ---- entry ---------------------------------------------------------------------------
@@ -120,12 +116,12 @@ export class TagestippsPage implements OnDestroy {
     const newDay = this.dayKey(new Date()) !== this.dayKey(this.today());
     if (!this.lastAnswerEmpty || newDay) this.loadDay(Number(this.oldSegment));
     this.events.publish('header:daychange', this.showDate());
-    this.appnews.set(this.global.getAppNews('1') ?? null);
+    this.appnews.set(this.tab.appNews() ?? null);
   }
 
   /** A change of day: only while this tab is the current one, the chosen day is loaded anew. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== TAB_ID) return;
+    if (!this.tab.isCurrent()) return;
     this.onDayChange();
   }
 

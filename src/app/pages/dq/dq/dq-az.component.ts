@@ -26,9 +26,9 @@ import { describeFailure } from '../../../services/log-text';
 import { MapService } from '../../../services/map.service';
 import { filterParams, readFilterList } from '../filter/filter.model';
 import { NameOrder, azThumbnail, filterBarText, groupByLetter, type LetterGroup } from './dq-az.logic';
-import { MAP_DELAY_MS } from './dq-near.component';
 import { placeLine } from './dq-near.logic';
 import { DqSearchState } from './dq-search.state';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /** One line of the drawn A–Z list: a letter divider or a restaurant; `key` tells lines apart across searches. */
 export type AzLine = { key: string; divider: string } | { key: DqLocation; row: DqLocation };
@@ -99,8 +99,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   private readonly injector = inject(Injector);
   private readonly end = viewChild<ElementRef<HTMLElement>>('listEnd');
   private observer: IntersectionObserver | undefined;
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
-  private distanceTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
   private readonly order = new NameOrder();
   private readonly stopListening: Promise<() => void>[] = [];
 
@@ -139,8 +138,6 @@ export class DqAzSegmentComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
-    clearTimeout(this.distanceTimer);
     this.observer?.disconnect();
     this.stopListening.forEach((p) => void p.then((stop) => stop()));
   }
@@ -171,8 +168,7 @@ export class DqAzSegmentComponent implements OnDestroy {
       this.grouplocations.set(groupByLetter(this.order.sort(answer.locations)));
       this.drawn.set(AZ_STEP);
       // The list does not show them: measured once the frame with the new list is out.
-      clearTimeout(this.distanceTimer);
-      this.distanceTimer = setTimeout(() => this.updateDistances(), DISTANCES_AFTER_MS);
+      this.timers.later(DISTANCES_AFTER_MS, () => this.updateDistances(), 'distances');
     } catch (err) {
       console.error('A-Z-Liste nicht geladen: ' + describeFailure(err));
     }
@@ -222,8 +218,7 @@ export class DqAzSegmentComponent implements OnDestroy {
   /** Draws the map 300 ms later while the map view is shown. */
   updateMap(): void {
     if (this.segment() !== 'map') return;
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => this.loadMap(), MAP_DELAY_MS);
+    this.timers.later(MAP_DELAY_MS, () => this.loadMap(), 'map');
   }
 
   loadMap(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, navigateOutline } from 'ionicons/icons';
@@ -10,9 +10,9 @@ import { MapService } from '../../../services/map.service';
 import { NEAR_FIRST, NEAR_MAP_MAX, NEAR_STEP, measureNear, nearShown, nearThumbnail, placeLine } from './dq-near.logic';
 import { PlaceSearch } from './dq-place-search';
 import { DqSearchState } from './dq-search.state';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /** The map is drawn a moment after it is asked for, once its area has been laid out. */
-export const MAP_DELAY_MS = 300;
 
 /**
  * The guide tab's "In der Nähe" segment: the restaurants of the city edition nearest to the
@@ -27,7 +27,7 @@ export const MAP_DELAY_MS = 300;
   styleUrl: './dq-segments.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DqNearSegmentComponent implements OnDestroy {
+export class DqNearSegmentComponent {
   /** Whether the tab shows this segment as the selected one. */
   readonly active = input(false);
   /** A restaurant was tapped (the tab opens its page). */
@@ -45,14 +45,10 @@ export class DqNearSegmentComponent implements OnDestroy {
   private readonly dqData = inject(DqDataProvider);
   private readonly maps = inject(MapService);
   private readonly searchState = inject(DqSearchState);
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ addCircleOutline, navigateOutline });
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
   }
 
   /** The segment was chosen (or its data renewed): back to the list, measured anew. */
@@ -115,8 +111,7 @@ export class DqNearSegmentComponent implements OnDestroy {
   /** Draws the map 300 ms later while the map view is shown. */
   updatePage(): void {
     if (this.segment() !== 'map') return;
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => this.loadMap(), MAP_DELAY_MS);
+    this.timers.later(MAP_DELAY_MS, () => this.loadMap(), 'map');
   }
 
   /** The nearest ten, centred on the device also when a place was chosen. */

@@ -10,7 +10,7 @@ import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import type { DqDataSet, DqLocation } from '../../../data/dq/dq.model';
 import { FavorService } from '../../../services/favor.service';
 import { MapService } from '../../../services/map.service';
-import { FakeLoadingController, consoleSpy, setUpTabRoot } from '../../../testing';
+import { CountingLoading, consoleSpy, setUpTabRoot } from '../../../testing';
 import { DQPage } from './dq.page';
 import { UPDATE_TOAST } from './dq.logic';
 
@@ -67,10 +67,10 @@ function setup() {
   const guide = new ScriptedGuide();
   const foodie: Record<string, string> = {};
   const toasts: string[] = [];
-  const overlays = new FakeLoadingController();
+  const overlays = new CountingLoading();
   const favorites = { list: [] as unknown[], fail: false };
   const maps = { measured: 0 };
-  const record = setUpTabRoot({ getFoodieNr: (area: string) => foodie[area] ?? '' }, [
+  const record = setUpTabRoot('ROOTDQ', { getFoodieNr: (area: string) => foodie[area] ?? '' }, [
     { provide: DqDataProvider, useValue: guide },
     { provide: KeyValueStore, useValue: new MemoryKeyValueStore() },
     { provide: AppPlatform, useValue: new FakePlatform() },
@@ -122,8 +122,6 @@ function render() {
 
 let errorLog: ReturnType<typeof consoleSpy>;
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   errorLog = consoleSpy('error');
 });
 afterEach(() => vi.restoreAllMocks());
@@ -140,7 +138,7 @@ describe('DQPage data chain', () => {
     expect(names()).toEqual(['#', 'Rubrik 10', 'favourites', 'Rubrik 11']);
     expect(page.rows().flatMap((r) => (r.kind === 'rubric' ? [r.rubric.numberOfLocations] : []))).toEqual([2, 0]);
     expect(toasts).toEqual([]);
-    expect([overlays.shown, overlays.dismissed]).toEqual([1, 1]);
+    expect([overlays.presented, overlays.open]).toEqual([1, 0]);
     expect(updateErrors()).toEqual(['Restaurantführer: Update: Kein Update']);
   });
 
@@ -176,7 +174,7 @@ describe('DQPage data chain', () => {
     await settle();
     expect(guide.calls).toEqual(['load zorbstadt', 'load sarnvelde']);
     expect(page.shownSelection()).toBe('');
-    expect([overlays.shown, overlays.dismissed]).toEqual([1, 1]);
+    expect([overlays.presented, overlays.open]).toEqual([1, 0]);
     guide.failLoad.clear();
     page.ionViewDidEnter();
     await settle();

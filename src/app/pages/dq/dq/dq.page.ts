@@ -1,16 +1,16 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
-import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, LoadingController, ToastController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonToolbar, ToastController } from '@ionic/angular';
 import { AppPlatform } from '../../../../platform/app-platform';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import { AREA_KEY, DQ_EDITIONS, type DqEdition, type DqLocation, type DqRubric, type DqSection } from '../../../data/dq/dq.model';
-import type { Settled } from '../../../services/answers';
+import { settled } from '../../../services/answers';
 import { FavorService } from '../../../services/favor.service';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
@@ -32,20 +32,14 @@ import {
   updateOutcome,
   type RubricRow,
 } from './dq.logic';
+import { tabRoot } from '../../../services/tab-root';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 const CITY: DqEdition = 'zorbstadt';
 const REGION: DqEdition = 'sarnvelde';
 
 /** The three segments; the empty text while none is selected. */
 export type DqSelection = '' | '0' | '1' | '3';
-
-async function settled<T>(work: Promise<T>): Promise<Settled<T>> {
-  try {
-    return { ok: true, value: await work };
-  } catch (error) {
-    return { ok: false, error };
-  }
-}
 
 /**
  * The restaurant guide tab: the near list, the city edition's rubric list with the daily tip
@@ -72,8 +66,8 @@ async function settled<T>(work: Promise<T>): Promise<Settled<T>> {
   styleUrl: './dq.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DQPage implements OnDestroy {
-  params: unknown;
+export class DQPage {
+  params: undefined;
 
   readonly shownSelection = signal<DqSelection>('');
   readonly area = signal<DqEdition>(CITY);
@@ -91,6 +85,7 @@ export class DQPage implements OnDestroy {
   private readonly dqData = inject(DqDataProvider);
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly favorService = inject(FavorService);
@@ -99,12 +94,12 @@ export class DQPage implements OnDestroy {
   private readonly storage = inject(KeyValueStore);
   private readonly keyboard = inject(KeyboardService);
   private readonly toasts = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
   private readonly content = viewChild(IonContent);
   private readonly nearSegment = viewChild(DqNearSegmentComponent);
   private readonly azSegment = viewChild(DqAzSegmentComponent);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef, { optional: true });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = pageTimers();
   /** The drawn edition's sections (their rubrics carry the counts). */
   private sections: DqSection[] = [];
 
@@ -114,19 +109,11 @@ export class DQPage implements OnDestroy {
   private readonly onFavoriteCount = () => void this.getRestaurantFavoritesCount().then((n) => this.favCount.set(n));
 
   constructor() {
-    this.appnews = this.global.getAppNews('3') ?? null;
-    this.events.subscribe('reload:datechange', this.onDateChange);
-    this.events.subscribe('reload:checkupdate', this.onCheckUpdate);
-    this.events.subscribe('reload:dqupdate', this.onDqUpdate);
-    this.events.subscribe('favorite_count_update', this.onFavoriteCount);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
-    this.events.unsubscribe('reload:checkupdate', this.onCheckUpdate);
-    this.events.unsubscribe('reload:dqupdate', this.onDqUpdate);
-    this.events.unsubscribe('favorite_count_update', this.onFavoriteCount);
-    for (const t of this.timers) clearTimeout(t);
+    this.appnews = this.tab.appNews() ?? null;
+    this.tab.on('reload:datechange', this.onDateChange);
+    this.tab.on('reload:checkupdate', this.onCheckUpdate);
+    this.tab.on('reload:dqupdate', this.onDqUpdate);
+    this.tab.on('favorite_count_update', this.onFavoriteCount);
   }
 
   ionViewWillEnter(): void {
@@ -152,8 +139,7 @@ export class DQPage implements OnDestroy {
    * for updates. Runs are not serialised; each has its own indicator and removes it.
    */
   async loadData(): Promise<void> {
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
+    const endOverlay = this.overlays.begin();
     try {
       await this.platform.ready();
       try {
@@ -177,7 +163,7 @@ export class DQPage implements OnDestroy {
       }
       await this.loadArea();
     } finally {
-      overlay.hide();
+      endOverlay();
     }
     await this.checkUpdates();
   }
@@ -248,7 +234,7 @@ export class DQPage implements OnDestroy {
     countRubrics(set.sections, set.locations);
     this.sections = set.sections;
     this.updateTagestipp();
-    this.later(300, () => void this.mapService.getPosition());
+    this.timers.later(MAP_DELAY_MS, () => void this.mapService.getPosition());
   }
 
   /** The daily tip: the last record of the drawn edition with the update list's tip id. */
@@ -287,7 +273,7 @@ export class DQPage implements OnDestroy {
   }
 
   checkReload(): void {
-    if (this.global.getSuperTabId() === 'ROOTDQ') this.events.publish('header:daychange', this.global.getTitleDate());
+    if (this.tab.isCurrent()) this.events.publish('header:daychange', this.global.getTitleDate());
   }
 
   bounceup(): void {
@@ -311,13 +297,5 @@ export class DQPage implements OnDestroy {
 
   goToFavs(): void {
     void this.nav.push('FavoritesPage', { showGastro: true });
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
@@ -9,12 +9,11 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import type { DqLocation } from '../../../data/dq/dq.model';
 import { isRecord } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
-import { NavService } from '../../../services/nav.service';
 import { hasPosition } from '../rubric/rubric.logic';
 import {
   addressLine,
@@ -27,8 +26,7 @@ import {
 } from './dqlocation.logic';
 import type { DQLocationParams } from './dqlocation.model';
 import { text } from '../../../services/record-text';
-
-const MAP_DELAY_MS = 300;
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /**
  * One restaurant of the guide, all from the record it is handed: picture, name with the
@@ -45,7 +43,7 @@ const MAP_DELAY_MS = 300;
   providers: [MapService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DQLocationPage implements OnInit, OnDestroy {
+export class DQLocationPage implements OnInit {
   params: DQLocationParams | undefined;
 
   readonly location = signal<DqLocation>({} as DqLocation);
@@ -72,10 +70,9 @@ export class DQLocationPage implements OnInit, OnDestroy {
 
   private readonly mapService = inject(MapService);
   private readonly opener = inject(ExternalOpener);
-  private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly onSwipe = swipeToClose();
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ navigateOutline });
@@ -89,20 +86,19 @@ export class DQLocationPage implements OnInit, OnDestroy {
     this.sharetext.set(shareText(loc));
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
-  }
-
   ionViewWillEnter(): void {
     const loc = this.location();
     if (loc.id === undefined) return;
     // A new entry object makes the star look the favourite up again on every entry.
     this.favorite.set({ favorId: text(loc.id), favorSpec: '', favorClass: 'RESTAURANT', favorPage: 'ROOTDQ', name: text(loc.name) });
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => {
-      void this.mapService.getPosition();
-      if (text(loc.latitude) !== '') this.mapService.loadLocationMap('mapLoc', loc);
-    }, MAP_DELAY_MS);
+    this.timers.later(
+      MAP_DELAY_MS,
+      () => {
+        void this.mapService.getPosition();
+        if (text(loc.latitude) !== '') this.mapService.loadLocationMap('mapLoc', loc);
+      },
+      'map',
+    );
   }
 
   /** The route from the device to the restaurant, in the maps app (in a browser, the web route). */
@@ -115,9 +111,5 @@ export class DQLocationPage implements OnInit, OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

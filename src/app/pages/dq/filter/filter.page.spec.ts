@@ -26,7 +26,7 @@ describe('FilterPage', () => {
 
   const open = (params: unknown) => {
     const page = TestBed.runInInjectionContext(() => new FilterPage());
-    page.params = params;
+    page.params = params as FilterPage['params'];
     page.ngOnInit();
     return page;
   };

@@ -51,7 +51,7 @@ import { NO_FILTER, readFilterList, type FilterParams } from './filter.model';
 export class FilterPage implements OnInit {
 
   /** The choice the caller opens the page with (see FilterParams). */
-  params: FilterParams | unknown;
+  params: FilterParams | undefined;
 
   /** One row per offered name; null until the names have arrived (and after their load failed). */
   readonly properties = signal<PropertyEntry[] | null>(null);

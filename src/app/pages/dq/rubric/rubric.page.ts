@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { navigateOutline } from 'ionicons/icons';
@@ -6,7 +6,7 @@ import { KeyValueStore } from '../../../../platform/key-value-store';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import { AREA_KEY, type DqLocation, type DqRubric } from '../../../data/dq/dq.model';
 import { isRecord } from '../../../services/answers';
@@ -15,8 +15,7 @@ import { MapService } from '../../../services/map.service';
 import { NavService } from '../../../services/nav.service';
 import { buildRanking, getLocArea, hasPosition, rankShown } from './rubric.logic';
 import type { RubricPageParams } from './rubric.model';
-
-const MAP_DELAY_MS = 300;
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /**
  * One rubric of the restaurant guide as a ranking: ranked restaurants first with their rank
@@ -30,7 +29,7 @@ const MAP_DELAY_MS = 300;
   styleUrl: './rubric.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RubricPage implements OnInit, OnDestroy {
+export class RubricPage implements OnInit {
   params: RubricPageParams | undefined;
 
   readonly rubric = signal<DqRubric>({ id: '', name: '' });
@@ -49,8 +48,8 @@ export class RubricPage implements OnInit, OnDestroy {
   private readonly mapService = inject(MapService);
   private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly onSwipe = swipeToClose();
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ navigateOutline });
@@ -60,10 +59,6 @@ export class RubricPage implements OnInit, OnDestroy {
     const rubric = isRecord(this.params) && isRecord(this.params.rubric) ? (this.params.rubric as DqRubric) : undefined;
     if (rubric) this.rubric.set(rubric);
     void this.getArea();
-  }
-
-  ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
   }
 
   /** Reads the edition the guide tab last drew, then builds the ranking; a failing store leaves the list empty. */
@@ -86,12 +81,12 @@ export class RubricPage implements OnInit, OnDestroy {
     const { locations, rankings } = buildRanking(set.locations, String(this.rubric().id));
     this.rankings.set(rankings);
     this.locations.set(locations);
-    this.later(MAP_DELAY_MS, () => void this.mapService.getPosition());
+    this.timers.later(MAP_DELAY_MS, () => void this.mapService.getPosition());
   }
 
   updatePage(value: unknown): void {
     this.segment.set(value === 'map' ? 'map' : 'list');
-    if (this.segment() === 'map') this.later(MAP_DELAY_MS, () => this.loadMap());
+    if (this.segment() === 'map') this.timers.later(MAP_DELAY_MS, () => this.loadMap());
   }
 
   loadMap(): void {
@@ -104,17 +99,5 @@ export class RubricPage implements OnInit, OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }

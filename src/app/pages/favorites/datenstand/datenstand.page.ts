@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton, IonCard, IonCardContent, IonContent, IonHeader } from '@ionic/angular';
 import { KeyValueStore } from '../../../../platform/key-value-store';
 import { EventBus } from '../../../../platform/event-bus';
-import { loadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
@@ -59,7 +59,7 @@ import { runInOrder } from './datenstand.logic';
 export class DatenstandPage implements OnInit {
   static readonly pageName = 'DatenstandPage';
   static readonly segment = 'datenstand';
-  params: unknown;
+  params: undefined;
 
   /** The city edition's data date, DD.MM.YYYY, HH:MM; "" until read. */
   readonly zorbstadt = signal('');
@@ -73,7 +73,7 @@ export class DatenstandPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly storage = inject(KeyValueStore);
-  private readonly loading = loadingOverlay();
+  private readonly overlays = pageOverlays();
 
   ngOnInit(): void {
     void this.logDriver();
@@ -103,15 +103,13 @@ export class DatenstandPage implements OnInit {
 
   /** The forced update of every data set; the first failure ends it and the page stays. */
   async updateGastro(): Promise<void> {
-    void this.loading.show();
     const steps = [
       () => this.dqData.loadUpdate('zorbstadt', true),
       () => this.dqData.loadUpdate('sarnvelde', true),
       () => this.vendata.loadUpdate('ZVL', true),
       () => this.kinoData.loadUpdate(true),
     ];
-    const done = await runInOrder(steps, (err) => console.error('Error : ' + describeFailure(err)));
-    this.loading.hide();
+    const done = await this.overlays.run(() => runInOrder(steps, (err) => console.error('Error : ' + describeFailure(err))));
     if (done < steps.length) return;
     void this.updateDatum();
     this.events.publish('reload:dqupdate');

@@ -13,7 +13,6 @@ import {
 
 const event = (favorId: string): Favorite => ({ favorId, favorSpec: 'x', favorClass: 'EVENT', favorPage: 'CALENDER' });
 
-beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 describe('event-date check', () => {

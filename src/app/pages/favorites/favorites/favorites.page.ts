@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonCard, IonCardContent, IonContent, IonHeader, IonItem, IonLabel, IonList } from '@ionic/angular';
-import { loadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
@@ -50,7 +50,7 @@ interface FilmFavorite {
   styleUrl: './favorites.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FavoritesPage implements OnInit, OnDestroy {
+export class FavoritesPage implements OnInit {
   params: FavoritesParams | undefined;
 
   readonly favorites = signal<Favorite[]>([]);
@@ -83,15 +83,11 @@ export class FavoritesPage implements OnInit, OnDestroy {
   private readonly vendata = inject(ZvlDataProvider);
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = loadingOverlay();
+  private readonly overlays = pageOverlays();
 
   ngOnInit(): void {
     this.showGastro.set(this.params?.showGastro === true);
     void this.build();
-  }
-
-  ngOnDestroy(): void {
-    this.loading.hide();
   }
 
   has(favorClass: string): boolean {
@@ -176,9 +172,7 @@ export class FavoritesPage implements OnInit, OnDestroy {
     for (const entry of entries) entry.exists = 1;
     if (entries.length === 0) return;
     const { dateIds, eventIds } = eventCheckLists(entries);
-    void this.loading.show();
-    const answer = await requestOnce(this.httpProvider.checkEventTermine(dateIds, eventIds));
-    this.loading.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.httpProvider.checkEventTermine(dateIds, eventIds)));
     if (!answer.ok) {
       console.error('Error : ' + describeFailure(answer.error));
       return;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent, IonHeader, IonIcon, IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import { loadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { DqDataProvider } from '../../../data/dq/dq-data.provider';
 import { KinoData } from '../../../data/kino/kino-data';
@@ -53,7 +53,7 @@ export type SettingsDataSet = 'zorbstadt' | 'sarnvelde' | 'KX';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SettingsPage implements OnInit {
-  params: unknown;
+  params: undefined;
 
   readonly zorbstadt = signal('');
   readonly sarnvelde = signal('');
@@ -62,7 +62,7 @@ export class SettingsPage implements OnInit {
 
   private readonly dqData = inject(DqDataProvider);
   private readonly kinoData = inject(KinoData);
-  private readonly loading = loadingOverlay();
+  private readonly overlays = pageOverlays();
 
   constructor() {
     addIcons({ refresh });
@@ -86,15 +86,14 @@ export class SettingsPage implements OnInit {
 
   /** One forced refresh; the dates follow once they are read again. */
   async forceUpdate(set: SettingsDataSet): Promise<void> {
-    void this.loading.show();
-    try {
-      if (set === 'KX') await this.kinoData.loadUpdate(true);
-      else await this.dqData.loadUpdate(set, true);
-      void this.updateDatum();
-    } catch (err) {
-      console.error('Error : ' + describeFailure(err));
-    } finally {
-      this.loading.hide();
-    }
+    await this.overlays.run(async () => {
+      try {
+        if (set === 'KX') await this.kinoData.loadUpdate(true);
+        else await this.dqData.loadUpdate(set, true);
+        void this.updateDatum();
+      } catch (err) {
+        console.error('Error : ' + describeFailure(err));
+      }
+    });
   }
 }

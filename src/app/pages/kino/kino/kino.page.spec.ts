@@ -6,7 +6,7 @@ import { KinoData } from '../../../data/kino/kino-data';
 import type { KinoDataSet } from '../../../data/kino/kino.model';
 import { processKino } from '../../../data/kino/kino.processing';
 import { MapService } from '../../../services/map.service';
-import { FakeLoadingController, scriptedServer, setUpTabRoot, settle } from '../../../testing';
+import { CountingLoading, scriptedServer, setUpTabRoot, settle } from '../../../testing';
 import { KinoPage } from './kino.page';
 
 /** Friday 2018-01-05: films 1–3 start this cinema week, 4 earlier; film 2 plays most. */
@@ -51,12 +51,11 @@ class FakeKinoData {
 const TIP = { id: '1', TAGESTIPPS_KALENDER_ID: '3', TAGESTIPP_TITEL: 'Eins', trailer_bild: 't.jpg' };
 
 function setup() {
-  for (const level of ['log', 'debug', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
   const server = scriptedServer({ getKinoTip: () => 'kino_tip' });
   const kino = new FakeKinoData();
   const toasts: string[] = [];
-  const overlays = new FakeLoadingController();
-  const record = setUpTabRoot(server, [
+  const overlays = new CountingLoading();
+  const record = setUpTabRoot('ROOTKINO', server, [
     { provide: KinoData, useValue: kino },
     { provide: LoadingController, useValue: overlays },
     { provide: ToastController, useValue: { create: async (o: { message: string }) => ({ present: async () => void toasts.push(o.message) }) } },
@@ -84,7 +83,7 @@ describe('KinoPage loading', () => {
     page.ionViewDidEnter();
     await settle();
     expect(ids(page.neufilme())).toEqual(['2', '1', '3']);
-    expect([overlays.shown, overlays.dismissed > 0, overlays.steps.at(-1)]).toEqual([1, true, 'dismiss']);
+    expect([overlays.presented, overlays.open]).toEqual([1, 0]);
 
     await server.answer('kino_tip', [TIP]);
     expect(ids(page.neufilme())).toEqual(['2', '1', '3']);
@@ -127,7 +126,7 @@ describe('KinoPage loading', () => {
     page.ionViewDidEnter();
     await settle();
     expect([page.data(), page.neufilme(), page.kinos()]).toEqual([null, [], []]);
-    expect([overlays.shown, overlays.dismissed > 0, overlays.steps.at(-1)]).toEqual([1, true, 'dismiss']);
+    expect([overlays.presented, overlays.open]).toEqual([1, 0]);
     kino.loadFails = false;
     page.ionViewDidEnter();
     await settle();
@@ -135,7 +134,7 @@ describe('KinoPage loading', () => {
   });
 
   it('a day change reloads only while the cinema tab is current', async () => {
-    const { page, server, global, published } = setup();
+    const { server, global, published } = setup();
     const bus = TestBed.inject(EventBus);
     bus.publish('reload:datechange', 'x');
     expect(server.sent).toEqual([]);
@@ -144,7 +143,6 @@ describe('KinoPage loading', () => {
     await settle();
     expect(server.sent).toEqual(['kino_tip']);
     expect(published.filter(([t]) => t === 'header:daychange')).toHaveLength(1);
-    page.ngOnDestroy();
   });
 });
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal, viewChild } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -11,13 +11,12 @@ import {
   IonSelect,
   IonSelectOption,
   IonToolbar,
-  LoadingController,
   ToastController,
 } from '@ionic/angular';
 import { KeyboardService } from '../../../../platform/device-chrome';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { KinoData } from '../../../data/kino/kino-data';
@@ -47,9 +46,9 @@ import type { AppNewsItem } from '../../../services/news.model';
 import { NavService } from '../../../services/nav.service';
 import { FilmCardComponent } from './film-card.component';
 import { DAY_BUTTONS, SEARCH_KINDS, dayFilter, filmRows, logoOf, rowPicture, tipPicture, type FilmRow } from './kino.logic';
+import { tabRoot } from '../../../services/tab-root';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
-const TAB_ID = 'ROOTKINO';
-const MAP_DELAY_MS = 300;
 /** Rows of the all-films list drawn at first and added per step while scrolling down. */
 const ROW_STEP = 24;
 
@@ -82,20 +81,21 @@ const ROW_STEP = 24;
   styleUrl: './kino.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KinoPage implements OnDestroy {
+export class KinoPage {
   static readonly pageName = 'KinoPage';
   static readonly segment = 'kino';
-  params: unknown;
+  params: undefined;
 
   private readonly kinoData = inject(KinoData);
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly mapService = inject(MapService);
   private readonly keyboard = inject(KeyboardService);
   private readonly toasts = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
   private readonly content = viewChild(IonContent);
   private readonly tipGuard = new LatestAnswer();
 
@@ -144,18 +144,12 @@ export class KinoPage implements OnDestroy {
 
   private readonly onDateChange = () => this.checkReload();
   private readonly onKinoUpdate = () => void this.loadData();
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   constructor() {
-    this.events.subscribe('reload:datechange', this.onDateChange);
-    this.events.subscribe('reload:kinoupdate', this.onKinoUpdate);
-    this.appnews.set(this.global.getAppNews('2') ?? null);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
-    this.events.unsubscribe('reload:kinoupdate', this.onKinoUpdate);
-    clearTimeout(this.mapTimer);
+    this.tab.on('reload:datechange', this.onDateChange);
+    this.tab.on('reload:kinoupdate', this.onKinoUpdate);
+    this.appnews.set(this.tab.appNews() ?? null);
   }
 
   ionViewDidEnter(): void {
@@ -171,13 +165,12 @@ export class KinoPage implements OnDestroy {
 
   /** The film tip, the set, then the update check; the tip and the set arrive in either order. */
   async loadData(): Promise<void> {
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
+    const endOverlay = this.overlays.begin();
     void this.getFilmTip().catch(() => undefined);
     try {
       await this.kinoData.checkLoadUpdate();
     } catch (err) {
-      overlay.hide();
+      endOverlay();
       console.log('Kino Update-Fehler', err);
       return;
     }
@@ -186,7 +179,7 @@ export class KinoPage implements OnDestroy {
     this.selectionUpdate();
 
     const check = this.kinoData.loadUpdate(false);
-    overlay.hide();
+    endOverlay();
     try {
       await check;
     } catch (err) {
@@ -320,8 +313,7 @@ export class KinoPage implements OnDestroy {
   /** Draws the map once its area is there. */
   updateMap(): void {
     if (this.segment() !== 'map') return;
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => this.loadMap(), MAP_DELAY_MS);
+    this.timers.later(MAP_DELAY_MS, () => this.loadMap(), 'map');
   }
 
   loadMap(): void {
@@ -355,7 +347,7 @@ export class KinoPage implements OnDestroy {
 
   /** A change of day, while this tab is the current one. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== TAB_ID) return;
+    if (!this.tab.isCurrent()) return;
     void this.loadData();
     this.events.publish('header:daychange', this.global.getTitleDate());
   }

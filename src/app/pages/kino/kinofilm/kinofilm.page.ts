@@ -4,7 +4,7 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
-  OnDestroy,
+ 
   OnInit,
   inject,
   signal,
@@ -22,13 +22,14 @@ import {
 } from '../../../components/show-time-grid/show-time-grid.components';
 import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid';
 import { startSlideShow, type SwiperContainer } from '../../../components/slide-show/slide-show';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import type { FilmEntry, KinoDataSet, KinoFilm, KinoLocation } from '../../../data/kino/kino.model';
 import { GlobalProvider } from '../../../services/global.provider';
 import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
 import { autoPlay, factsLine, filmGrid, filmShareLink, formatDatum, slidePictures } from './kinofilm.logic';
 import type { KinoFilmParams } from './kinofilm.model';
+import { pageTimers } from '../../../services/page-timers';
 
 const TRAILER_RETURN_MS = 500;
 
@@ -59,7 +60,7 @@ const TRAILER_RETURN_MS = 500;
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
+export class KinoFilmPage implements OnInit, AfterViewInit {
   params!: KinoFilmParams;
 
   protected film: KinoFilm = { id: '', bezeichnung: '', hide: false, count: 0, termine: [], rubs: '', istneu: 0, rubriken: [] };
@@ -80,10 +81,10 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
 
   protected readonly titleDate = inject(GlobalProvider).getTitleDate();
   private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private readonly content = viewChild(IonContent);
   private readonly slides = viewChild<ElementRef<SwiperContainer>>('slides');
-  private trailerTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   ngOnInit(): void {
     const p = (this.params ?? {}) as Partial<KinoFilmParams>;
@@ -115,10 +116,6 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
     if (el) startSlideShow(el, { autoplay: autoPlay(this.film), loop: this.pictures.length > 1 });
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.trailerTimer);
-  }
-
   protected labels(): string[] {
     return this.film.fassungen ?? [];
   }
@@ -134,15 +131,10 @@ export class KinoFilmPage implements OnInit, AfterViewInit, OnDestroy {
   callTrailer(): void {
     if (!this.trailer) return;
     void this.nav.push('KinotrailerPage', this.film as FilmEntry);
-    clearTimeout(this.trailerTimer);
-    this.trailerTimer = setTimeout(() => this.filminfo.set(this.lastFilmChange), TRAILER_RETURN_MS);
+    this.timers.later(TRAILER_RETURN_MS, () => this.filminfo.set(this.lastFilmChange), 'trailer');
   }
 
   gotoKino(kino: KinoLocation): void {
     void this.nav.push('KinoKinoPage', { kino, data: this.params?.data });
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

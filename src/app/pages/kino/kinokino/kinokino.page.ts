@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular';
 import { ContactButtonsComponent } from '../../../components/contact/contact.component';
 import { FavoriteStarComponent, type FavoriteStarEntry } from '../../../components/favorite-star/favorite-star.component';
@@ -11,7 +11,7 @@ import {
   ShowToggleComponent,
 } from '../../../components/show-time-grid/show-time-grid.components';
 import { ShowTimeGrid } from '../../../components/show-time-grid/show-time-grid';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import type { KinoFilm, KinoLocation } from '../../../data/kino/kino.model';
 import { GlobalProvider } from '../../../services/global.provider';
 import { MapService } from '../../../services/map.service';
@@ -20,8 +20,7 @@ import { NavService } from '../../../services/nav.service';
 import { text } from '../../../services/record-text';
 import { addressLine, kinoGrid, locationOf, logoPicture, paragraphs } from './kinokino.logic';
 import type { KinoKinoParams } from './kinokino.model';
-
-const MAP_DELAY_MS = 300;
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 /**
  * One cinema: its logo, name and star, its programme over the next six days per film and
@@ -51,7 +50,7 @@ const MAP_DELAY_MS = 300;
   providers: [MapService],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class KinoKinoPage implements OnInit, OnDestroy {
+export class KinoKinoPage implements OnInit {
   params!: KinoKinoParams;
 
   protected kino: KinoLocation = { id: '', name: '' };
@@ -71,9 +70,9 @@ export class KinoKinoPage implements OnInit, OnDestroy {
   protected readonly text = text;
   private readonly mapService = inject(MapService);
   private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private readonly content = viewChild(IonContent);
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = pageTimers();
 
   ngOnInit(): void {
     const p = (this.params ?? {}) as Partial<KinoKinoParams>;
@@ -90,20 +89,19 @@ export class KinoKinoPage implements OnInit, OnDestroy {
     this.favorite = { favorId: String(kino.id), favorSpec: '', favorClass: 'KINO', favorPage: 'ROOTKINO', name: String(kino.name ?? '') };
   }
 
-  ngOnDestroy(): void {
-    clearTimeout(this.mapTimer);
-  }
-
   onKinoInfoChange(value: unknown): void {
     const v = String(value ?? '');
     this.kinoinfo.set(v);
     void this.content()?.scrollToTop(0);
     if (v !== 'info') return;
-    clearTimeout(this.mapTimer);
-    this.mapTimer = setTimeout(() => {
-      void this.mapService.getPosition();
-      this.loadMap();
-    }, MAP_DELAY_MS);
+    this.timers.later(
+      MAP_DELAY_MS,
+      () => {
+        void this.mapService.getPosition();
+        this.loadMap();
+      },
+      'map',
+    );
   }
 
   loadMap(): void {
@@ -121,9 +119,5 @@ export class KinoKinoPage implements OnInit, OnDestroy {
 
   gotoFilm(film: KinoFilm, fassung: string): void {
     void this.nav.push('KinoFilmPage', { film, fassung, data: this.params?.data });
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

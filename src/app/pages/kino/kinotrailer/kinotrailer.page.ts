@@ -2,9 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
-import { NavService } from '../../../services/nav.service';
 import { webAddress } from '../../../services/record-text';
 import type { KinotrailerParams } from './kinotrailer.model';
 
@@ -40,15 +39,10 @@ export class KinotrailerPage implements OnInit {
   readonly trailer = signal('');
   readonly titleDate = inject(GlobalProvider).getTitleDate();
 
-  private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const address = this.params != null && typeof this.params === 'object' ? this.params.trailer : undefined;
     this.trailer.set(webAddress(address));
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -29,9 +29,8 @@ describe('HomePage', () => {
   let published: [string, unknown][];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     server = newsServer();
-    ({ global, pushed, slides, published } = setUpTabRoot(server, [
+    ({ global, pushed, slides, published } = setUpTabRoot('ROOTNEWS', server, [
       { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
       { provide: KeyboardService, useValue: { close: async () => {} } },
     ]));
@@ -261,10 +260,9 @@ describe('HomePage', () => {
 
 describe('HomePage with the first load sent at boot', () => {
   it('shows the kept answers without asking again, and sends what was not kept', async () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const server = newsServer();
     const kept: Record<string, unknown> = { news: { data: items('k1', 'k2') }, kino_new: { data: [film] }, most_read: { data: items('m1') } };
-    setUpTabRoot(server, [
+    setUpTabRoot('ROOTNEWS', server, [
       { provide: StatusBarService, useValue: { show: async () => {}, overlaysWebView: async () => {}, styleDefault: async () => {} } },
       { provide: KeyboardService, useValue: { close: async () => {} } },
       {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -26,6 +26,7 @@ import { listOfAnswer, requestOnce, type Settled } from '../../../services/answe
 import { PagedList, stepBack } from '../../../services/paged-list';
 import { isPlus } from '../news-lists';
 import { ServerClassesPipe } from '../../../components/safe-html/server-classes';
+import { tabRoot } from '../../../services/tab-root';
 
 /** A loaded news item; `kino` marks the item below whose card the cinema card stands. */
 export type HomeNewsItem = NewsItem & { kino?: boolean };
@@ -58,8 +59,8 @@ export type HomeNewsItem = NewsItem & { kino?: boolean };
   providers: [HttpProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomePage implements OnInit, OnDestroy {
-  params: unknown;
+export class HomePage implements OnInit {
+  params: undefined;
 
   readonly newsData = signal<HomeNewsItem[]>([]);
   readonly mostRead = signal<NewsItem[]>([]);
@@ -84,6 +85,7 @@ export class HomePage implements OnInit, OnDestroy {
   /** The first load's answers, asked for at boot while the splash showed. */
   private readonly started = inject(HomeStartRequests);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
   private readonly strip = inject(TabStripController);
@@ -99,19 +101,14 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.events.subscribe('home:scrolltop', this.onScrollTop);
+    this.tab.on('home:scrolltop', this.onScrollTop);
     this.inLoading.set(true);
     void this.loadAll().then(() => this.inLoading.set(false));
-    this.events.subscribe('reload:datechange', this.onDateChange);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('home:scrolltop', this.onScrollTop);
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
+    this.tab.on('reload:datechange', this.onDateChange);
   }
 
   ionViewWillEnter(): void {
-    this.global.setSuperTabId('ROOTNEWS');
+    this.global.setSuperTabId(this.tab.id);
     this.events.publish('showmenu');
     void this.statusBar.styleDefault();
     void this.statusBar.overlaysWebView(false);
@@ -182,7 +179,7 @@ export class HomePage implements OnInit, OnDestroy {
       return;
     }
     this.global.setAppNews(list);
-    this.appnews.set(this.global.getAppNews('0') ?? null);
+    this.appnews.set(this.tab.appNews() ?? null);
   }
 
   // ---- controls ---------------------------------------------------------------------------
@@ -250,7 +247,7 @@ export class HomePage implements OnInit, OnDestroy {
 
   checkReload(): void {
     console.log("home: checkReload '" + this.global.getSuperTabId() + "'");
-    if (this.global.getSuperTabId() === 'ROOTNEWS') {
+    if (this.tab.isCurrent()) {
       this.events.publish('header:daychange', this.global.getTitleDate());
     }
   }

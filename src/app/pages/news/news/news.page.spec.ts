@@ -1,39 +1,29 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
 import { ExternalOpener } from '../../../../platform/external-opener';
 import { FakeExternalOpener } from '../../../../platform/testing';
 import { HttpProvider } from '../../../services/http.provider';
 import { NavService } from '../../../services/nav.service';
 import type { NewsItem } from '../../../services/news.model';
+import { scriptedServer } from '../../../testing';
 import { NewsPage, articleDate } from './news.page';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const items = (...ids: string[]): NewsItem[] => ids.map((id) => ({ id, titel: 'Artikel ' + id }));
 const ids = (list: NewsItem[]) => list.map((i) => i.id);
 
+const readMoreServer = () => scriptedServer({ getNewsReadMore: (rub: unknown, id: unknown, page: number) => `${rub}/${id}/${page}` });
+
 describe('NewsPage', () => {
-  let sent: string[];
-  let replies: Subject<unknown>[];
+  let server: ReturnType<typeof readMoreServer>;
   let opener: FakeExternalOpener;
   let pushed: unknown[][];
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    sent = [];
-    replies = [];
+    server = readMoreServer();
     pushed = [];
     opener = new FakeExternalOpener();
-    const http = {
-      getNewsReadMore: (rub: unknown, id: unknown, page: number) => {
-        sent.push(`${rub}/${id}/${page}`);
-        const reply = new Subject<unknown>();
-        replies.push(reply);
-        return reply.asObservable();
-      },
-    };
     TestBed.configureTestingModule({
       providers: [
-        { provide: HttpProvider, useValue: http },
+        { provide: HttpProvider, useValue: server },
         { provide: ExternalOpener, useValue: opener },
         { provide: NavService, useValue: { push: (...a: unknown[]) => (pushed.push(a), Promise.resolve()), pop: () => Promise.resolve() } },
       ],
@@ -49,55 +39,46 @@ describe('NewsPage', () => {
     return page;
   }
 
-  async function reply(data: unknown): Promise<void> {
-    const r = replies.shift()!;
-    r.next({ data });
-    r.complete();
-    await settle();
-  }
-
   it.each([undefined, null, '', 0, '0'])('rub_id %j: no rubric, no read-more request', (rub) => {
     const page = open(items('x'), { rub_id: rub as never });
-    expect([sent, page.hasRubric(page.item()), page.show_loading()]).toEqual([[], false, false]);
+    expect([server.sent, page.hasRubric(page.item()), page.show_loading()]).toEqual([[], false, false]);
   });
 
   it('shows the list passed in until the first answer replaces it; further pages extend it', async () => {
     const passed = items('n1', 'n2');
     const page = open(passed, { rub_id: 7 });
-    expect([sent, ids(page.xmlItems()), page.show_loading()]).toEqual([['7/5/1'], ['n1', 'n2'], true]);
-    await reply(items('r1', 'r2'));
+    expect([server.sent, ids(page.xmlItems()), page.show_loading()]).toEqual([['7/5/1'], ['n1', 'n2'], true]);
+    await server.answer('7/5/1', items('r1', 'r2'));
     expect([ids(page.xmlItems()), page.show_loading()]).toEqual([['r1', 'r2'], false]);
     void page.loadMore();
-    await reply(items('r3'));
+    await server.answer('7/5/2', items('r3'));
     expect(ids(page.xmlItems())).toEqual(['r1', 'r2', 'r3']);
     expect(ids(passed)).toEqual(['n1', 'n2']);
   });
 
   it('a failed first page takes the passed list away and is asked for again on the next tap', async () => {
     const page = open(items('n1'), { rub_id: '7' });
-    replies.shift()!.error('offline');
-    await settle();
+    await server.fail('7/5/1');
     expect([ids(page.xmlItems()), page.show_loading()]).toEqual([[], false]);
     void page.loadMore();
-    await reply(items('r1'));
+    await server.answer('7/5/1', items('r1'));
     expect(ids(page.xmlItems())).toEqual(['r1']);
-    expect(sent).toEqual(['7/5/1', '7/5/1']);
+    expect(server.sent).toEqual(['7/5/1', '7/5/1']);
   });
 
   it('a failed further page keeps the list and is asked for again on the next tap', async () => {
     const page = open(items('n1'), { rub_id: '7' });
-    await reply(items('r1'));
+    await server.answer('7/5/1', items('r1'));
     void page.loadMore();
-    replies.shift()!.error('offline');
-    await settle();
+    await server.fail('7/5/2');
     expect([ids(page.xmlItems()), page.show_loading()]).toEqual([['r1'], false]);
     void page.loadMore();
-    expect(sent).toEqual(['7/5/1', '7/5/2', '7/5/2']);
+    expect(server.sent).toEqual(['7/5/1', '7/5/2', '7/5/2']);
   });
 
   it('opens a read-more item above itself with its own list', async () => {
     const page = open([], { rub_id: 7 });
-    await reply(items('r1'));
+    await server.answer('7/5/1', items('r1'));
     page.callNews(page.xmlItems()[0]);
     expect(pushed).toEqual([['NewsPage', [page.xmlItems(), page.xmlItems()[0]]]]);
   });

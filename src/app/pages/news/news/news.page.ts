@@ -11,7 +11,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { dayText } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -70,7 +70,7 @@ export class NewsPage implements OnInit, OnDestroy {
   private readonly httpProvider = inject(HttpProvider);
   private readonly nav = inject(NavService);
   private readonly opener = inject(ExternalOpener);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
   private closed = false;
 
   constructor() {
@@ -144,8 +144,4 @@ export class NewsPage implements OnInit, OnDestroy {
     this.opener.open(href);
   }
 
-  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
-  }
-}
+  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */}

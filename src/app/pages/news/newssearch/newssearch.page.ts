@@ -3,13 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { loadingOverlay, underOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
@@ -40,8 +40,8 @@ export class NewsSearchPage implements OnInit {
   private readonly httpProvider = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
-  private readonly loading = loadingOverlay();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private readonly overlays = pageOverlays();
+  readonly onSwipe = swipeToClose();
 
   readonly titleDate = this.global.getTitleDate();
 
@@ -71,7 +71,7 @@ export class NewsSearchPage implements OnInit {
 
   /** Runs the search under a loading overlay; a failure leaves the earlier results. */
   async getNewsSearch(): Promise<void> {
-    const answer = await underOverlay(this.loading, () => requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString())));
+    const answer = await this.overlays.run(() => requestOnce(this.httpProvider.getNewsSearch(this.newsSearchString())));
     const items = answer.ok ? listOfAnswer<NewsItem>(answer.value) : undefined;
     if (items) {
       this.searched.set(true);
@@ -90,8 +90,4 @@ export class NewsSearchPage implements OnInit {
     return (event.target as HTMLInputElement | null)?.value ?? '';
   }
 
-  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
-  }
-}
+  /** A swipe to the right closes the page; one from the left edge is the stack's own swipe-back. */}

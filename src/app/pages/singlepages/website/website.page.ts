@@ -5,6 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SwipeDirective } from '../../../components/swipe/swipe.directive';
 import { WebFramePage } from '../web-frame';
+import type { WebsiteParams } from './website.model';
 
 export const DEFAULT_TOP_OFFSET = '-91';
 
@@ -30,7 +31,7 @@ export const DEFAULT_TOP_OFFSET = '-91';
   styleUrl: '../web-frame.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WebsitePage extends WebFramePage implements OnInit {
+export class WebsitePage extends WebFramePage<WebsiteParams> implements OnInit {
   readonly headline = signal('');
   readonly header = signal('');
   /** Kept from the opener; the page shows no share button whatever it holds. */

@@ -3,9 +3,7 @@ import { LoadingController } from '@ionic/angular';
 import { EventBus as EventBusToken } from '../../../../platform/event-bus';
 import { dayText } from '../../../services/global.provider';
 import type { TvSenderGroup, TvTippEntry } from '../../../services/tv.model';
-import { setUpTabRoot, type TabRootRecord } from '../../../testing';
-import { settle } from '../../../testing';
-import { CountingLoading, tvServer } from '../testing';
+import { CountingLoading, settle, setUpTabRoot, tvServer, type TabRootRecord } from '../../../testing';
 import { dateLineWithYear, shortDay } from './tv.logic';
 import { TVPage } from './tv.page';
 
@@ -34,7 +32,7 @@ describe('TVPage', () => {
     vi.setSystemTime(NOW);
     server = tvServer();
     loading = new CountingLoading();
-    record = setUpTabRoot(server, [{ provide: LoadingController, useValue: loading }]);
+    record = setUpTabRoot('ROOTTV', server, [{ provide: LoadingController, useValue: loading }]);
   });
 
   afterEach(() => {

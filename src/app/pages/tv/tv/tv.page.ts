@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar, LoadingController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonLabel, IonList, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { EventBus } from '../../../../platform/event-bus';
 import { AppNewsComponent } from '../../../components/appnews/appnews.component';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
 import { TvEntry } from '../../../components/tventry/tventry.component';
@@ -16,8 +16,7 @@ import { hasTipImage, tipImage, tipSubline } from '../../../services/tv.logic';
 import type { TvNowParams, TvSendungEntry, TvSenderGroup, TvSendungParams, TvTippEntry, TvTippsParams } from '../../../services/tv.model';
 import { DAY_BUTTONS, DEFAULT_SENDER, dateLineWithYear, offersSender, senderGroups, shortDay, shownMoment } from './tv.logic';
 import { text } from '../../../services/record-text';
-
-const TAB_ID = 'ROOTTV';
+import { tabRoot } from '../../../services/tab-root';
 
 /**
  * The TV tab: for today or one of the next six days the editors' tips, buttons to what runs
@@ -44,14 +43,15 @@ const TAB_ID = 'ROOTTV';
   styleUrl: './tv.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TVPage implements OnDestroy {
-  params: unknown;
+export class TVPage {
+  params: undefined;
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
+  private readonly tab = tabRoot();
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly overlays = pageOverlays();
 
   /** Selected day button: "0" … "6" days after today. */
   readonly shownDay = signal('0');
@@ -62,7 +62,7 @@ export class TVPage implements OnDestroy {
   readonly gruppen = signal<TvSenderGroup[]>([]);
   readonly programm = signal<TvSendungEntry[]>([]);
   readonly tipps = signal<TvTippEntry[]>([]);
-  readonly appnews = signal<AppNewsItem | null>(this.global.getAppNews('6') ?? null);
+  readonly appnews = signal<AppNewsItem | null>(this.tab.appNews() ?? null);
 
   protected readonly days = DAY_BUTTONS;
   protected readonly shownTipps = computed(() => this.tipps().slice(0, 3));
@@ -73,11 +73,7 @@ export class TVPage implements OnDestroy {
   private readonly onDateChange = () => this.checkReload();
 
   constructor() {
-    this.events.subscribe('reload:datechange', this.onDateChange);
-  }
-
-  ngOnDestroy(): void {
-    this.events.unsubscribe('reload:datechange', this.onDateChange);
+    this.tab.on('reload:datechange', this.onDateChange);
   }
 
   ionViewDidEnter(): void {
@@ -90,9 +86,7 @@ export class TVPage implements OnDestroy {
   /** The channel groups, then the selected day; a failure leaves the channel empty, so the next entry tries again. */
   async getTVSender(): Promise<void> {
     this.gruppen.set([]);
-    const overlay = this.overlay();
-    const answer = await requestOnce(this.http.getTVSender());
-    overlay.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVSender()));
     if (!answer.ok) {
       console.log('Error : ' + describeFailure(answer.error));
       return;
@@ -116,8 +110,7 @@ export class TVPage implements OnDestroy {
     const isLatest = this.loads.begin();
     const day = this.intdate().substring(0, 10);
     this.programm.set([]);
-    const overlay = this.overlay();
-    try {
+    await this.overlays.run(async () => {
       const answer = await requestOnce(this.http.getTVProgramm(this.selectSender(), day));
       if (!isLatest()) return;
       if (!answer.ok) {
@@ -134,22 +127,13 @@ export class TVPage implements OnDestroy {
         return;
       }
       this.tipps.set(list);
-    } finally {
-      overlay.hide();
-    }
+    });
   }
 
   /** A new day while the TV tab is current: the selected button now counts from the new today. */
   checkReload(): void {
-    if (this.global.getSuperTabId() !== TAB_ID) return;
+    if (!this.tab.isCurrent()) return;
     this.onDayChange();
-  }
-
-  private overlay(): LoadingOverlay {
-    // One overlay per load, so that one load ending never leaves another's overlay behind.
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    void overlay.show();
-    return overlay;
   }
 
   // ---- controls -------------------------------------------------------------------------

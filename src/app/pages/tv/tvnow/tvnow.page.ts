@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonItemDivider, IonItemGroup, IonLabel, IonList, LoadingController } from '@ionic/angular';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonItemDivider, IonItemGroup, IonLabel, IonList } from '@ionic/angular';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { TvEntry } from '../../../components/tventry/tventry.component';
 import { listOfAnswer, recordsOf, requestOnce } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
-import { NavService } from '../../../services/nav.service';
 import { nowHeadline } from '../../../services/tv.logic';
-import type { TvNowGroup, TvSendungEntry } from '../../../services/tv.model';
+import type { TvNowGroup, TvNowParams, TvSendungEntry } from '../../../services/tv.model';
 import { text } from '../../../services/record-text';
 
 /** A channel of the now list with its broadcasts. */
@@ -66,9 +65,9 @@ interface NowGroup {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvNowPage implements OnInit, OnDestroy {
+export class TvNowPage implements OnInit {
   /** Empty for now, else "YYYY-MM-DD HH:MM". */
-  params: unknown;
+  params: TvNowParams | undefined;
 
   timestr = '';
   readonly header = signal('');
@@ -78,9 +77,8 @@ export class TvNowPage implements OnInit, OnDestroy {
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
-  private readonly nav = inject(NavService);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private readonly overlays = pageOverlays();
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     this.titleDate = this.global.getTitleDate();
@@ -92,15 +90,9 @@ export class TvNowPage implements OnInit, OnDestroy {
     this.getTVHeader();
   }
 
-  ngOnDestroy(): void {
-    this.overlay.hide();
-  }
-
   async getTVNow(): Promise<void> {
     this.items.set([]);
-    void this.overlay.show();
-    const answer = await requestOnce(this.http.getTVNow(this.timestr));
-    this.overlay.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVNow(this.timestr)));
     if (!answer.ok) {
       console.log('Error : ' + describeFailure(answer.error));
       return;
@@ -111,9 +103,5 @@ export class TvNowPage implements OnInit, OnDestroy {
 
   getTVHeader(): void {
     this.header.set(nowHeadline(this.timestr, this.global.getLocalDateStr(new Date()).substring(0, 10)));
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

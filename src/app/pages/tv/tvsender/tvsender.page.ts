@@ -26,7 +26,7 @@ import { NavService } from '../../../services/nav.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TvsenderPage {
-  params: unknown;
+  params: undefined;
 
   protected readonly canGoBack = signal(false);
   private readonly nav = inject(NavService);

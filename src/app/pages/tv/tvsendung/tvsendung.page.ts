@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonIcon, IonList, LoadingController } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonIcon, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { TvEntry } from '../../../components/tventry/tventry.component';
 import { isRecord, recordsOf, requestOnce } from '../../../services/answers';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
-import { NavService } from '../../../services/nav.service';
 import {
   broadcastDateLine,
   castLine,
@@ -27,6 +26,7 @@ import {
   type TvRatingEntry,
   type TvSendungDetail,
   type TvSendungEntry,
+  type TvSendungParams,
   type TvSpecEntry,
 } from '../../../services/tv.model';
 import { CreditedSlidesComponent, type CreditedSlide } from '../../../components/credited-slides/credited-slides.component';
@@ -58,9 +58,9 @@ const SLIDE_MS = 1500;
   styleUrl: './tvsendung.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvSendungPage implements OnInit, OnDestroy {
+export class TvSendungPage implements OnInit {
   /** {id, titel}. */
-  params: unknown;
+  params: TvSendungParams | undefined;
 
   /** The broadcast to load; empty when the page was opened without one. */
   sendung_id = '';
@@ -90,23 +90,18 @@ export class TvSendungPage implements OnInit, OnDestroy {
   protected readonly specClass = specClass;
 
   private readonly http = inject(HttpProvider);
-  private readonly nav = inject(NavService);
-  private readonly overlay = new LoadingOverlay(inject(LoadingController));
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private readonly overlays = pageOverlays();
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     addIcons({ star, starOutline });
   }
 
   ngOnInit(): void {
-    const p = isRecord(this.params) ? this.params : {};
+    const p: Record<string, unknown> = isRecord(this.params) ? this.params : {};
     if (hasValue(p['id']) && text(p['id']) !== '0') this.sendung_id = text(p['id']);
     this.titel = text(p['titel']);
     void this.getSendung();
-  }
-
-  ngOnDestroy(): void {
-    this.overlay.hide();
   }
 
   async getSendung(): Promise<void> {
@@ -115,9 +110,7 @@ export class TvSendungPage implements OnInit, OnDestroy {
       this.missing.set(true);
       return;
     }
-    void this.overlay.show();
-    const answer = await requestOnce(this.http.getTVSendung(this.sendung_id));
-    this.overlay.hide();
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVSendung(this.sendung_id)));
     if (!answer.ok) {
       console.log('Error : ' + describeFailure(answer.error));
       return;
@@ -143,9 +136,5 @@ export class TvSendungPage implements OnInit, OnDestroy {
 
   protected picture(bild: TvBildEntry): string {
     return tvImage(bild.id_bild, 580, 320);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

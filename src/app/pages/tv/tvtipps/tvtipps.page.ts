@@ -1,18 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonContent, IonHeader, IonList, LoadingController } from '@ionic/angular';
-import { LoadingOverlay } from '../../../components/loading-overlay/loading-overlay';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonHeader, IonList } from '@ionic/angular';
+import { pageOverlays } from '../../../components/loading-overlay/loading-overlay';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { TvEntry } from '../../../components/tventry/tventry.component';
 import { LatestAnswer, isRecord, listOfAnswer, requestOnce } from '../../../services/answers';
 import { GlobalProvider } from '../../../services/global.provider';
 import { HttpProvider } from '../../../services/http.provider';
 import { describeFailure } from '../../../services/log-text';
-import { NavService } from '../../../services/nav.service';
 import { sortedByStart } from '../../../services/tv.logic';
-import type { TvTippEntry } from '../../../services/tv.model';
+import type { TvTippEntry, TvTippsParams } from '../../../services/tv.model';
 
 /**
  * The editors' TV tips of one day in the order of their start, reloaded on every entry (also
@@ -39,9 +38,9 @@ import type { TvTippEntry } from '../../../services/tv.model';
   styles: `.tvtipps-list { padding: 0; }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TvTippsPage implements OnInit, OnDestroy {
+export class TvTippsPage implements OnInit {
   /** Nothing for today, or {date} whose first 10 characters are the day. */
-  params: unknown;
+  params: TvTippsParams;
 
   /** The `date` parameter as given; empty for today. */
   intdate = '';
@@ -51,11 +50,9 @@ export class TvTippsPage implements OnInit, OnDestroy {
 
   private readonly http = inject(HttpProvider);
   private readonly global = inject(GlobalProvider);
-  private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly loads = new LatestAnswer();
-  private readonly overlays = new Set<LoadingOverlay>();
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  private readonly overlays = pageOverlays();
+  readonly onSwipe = swipeToClose();
 
   ngOnInit(): void {
     const date = isRecord(this.params) ? this.params['date'] : undefined;
@@ -68,22 +65,13 @@ export class TvTippsPage implements OnInit, OnDestroy {
     }
   }
 
-  ngOnDestroy(): void {
-    for (const overlay of this.overlays) overlay.hide();
-  }
-
   ionViewWillEnter(): void {
     void this.getTvTipps();
   }
 
   async getTvTipps(): Promise<void> {
     const isLatest = this.loads.begin();
-    const overlay = new LoadingOverlay(this.loadingCtrl);
-    this.overlays.add(overlay);
-    void overlay.show();
-    const answer = await requestOnce(this.http.getTVTipps(this.intdate.substring(0, 10)));
-    overlay.hide();
-    this.overlays.delete(overlay);
+    const answer = await this.overlays.run(() => requestOnce(this.http.getTVTipps(this.intdate.substring(0, 10))));
     if (!isLatest()) return;
     const list = answer.ok ? listOfAnswer<TvTippEntry>(answer.value) : undefined;
     if (!list) {
@@ -91,9 +79,5 @@ export class TvTippsPage implements OnInit, OnDestroy {
       return;
     }
     this.tipps.set(sortedByStart(list));
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForwardCircleOutline } from 'ionicons/icons';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet, ZvlLetterGroup } from '../../../../protocol/zvl-data-set';
 import { recordsOf } from '../../../services/answers';
@@ -47,7 +47,7 @@ import { text } from '../../../services/record-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLAzStoresPage implements AfterViewInit {
-  params: unknown;
+  params: undefined;
 
   readonly header = ZVL_HEADER;
   readonly curlang = CURLANG;
@@ -58,7 +58,7 @@ export class ZVLAzStoresPage implements AfterViewInit {
 
   private readonly vendata = inject(ZvlDataProvider);
   private readonly nav = inject(NavService);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     addIcons({ chevronForwardCircleOutline });
@@ -79,9 +79,5 @@ export class ZVLAzStoresPage implements AfterViewInit {
   gotoAz(g: ZvlLetterGroup): void {
     const params: ZVLRublocsParams = { urub_name: text(g.az), loc_ids: Array.isArray(g.loc_ids) ? g.loc_ids : [] };
     void this.nav.push('ZVLRublocsPage', params);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

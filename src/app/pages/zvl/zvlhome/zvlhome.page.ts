@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonHeader, IonIcon, IonLabel, IonSearchbar, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -10,7 +10,6 @@ import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet, ZvlId, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
 import { storesOfRubric } from '../../../data/zvl/zvl.queries';
-import { GlobalProvider } from '../../../services/global.provider';
 import { describeFailure } from '../../../services/log-text';
 import { NavService } from '../../../services/nav.service';
 import type { AppNewsItem } from '../../../services/news.model';
@@ -18,6 +17,8 @@ import { CURLANG } from '../shared/zvl-text';
 import type { ZVLLocationParams } from '../zvllocation/zvllocation.model';
 import type { ZVLRublocsParams } from '../zvlrublocs/zvlrublocs.model';
 import { text } from '../../../services/record-text';
+import { tabRoot } from '../../../services/tab-root';
+import { pageTimers } from '../../../services/page-timers';
 import { ZvlNearSegmentComponent } from './zvl-near.component';
 import { ZvlSearchSegmentComponent } from './zvl-search.component';
 import { ZvlStartSegmentComponent } from './zvl-start.component';
@@ -50,8 +51,8 @@ import { ZvlStartSegmentComponent } from './zvl-start.component';
   styleUrls: ['./zvlhome.page.scss', './zvlhome-segments.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ZVLHomePage implements OnInit, OnDestroy {
-  params: unknown;
+export class ZVLHomePage implements OnInit {
+  params: undefined;
 
   readonly shownSelection = signal('0');
   readonly data = signal<ZvlDataSet | undefined>(undefined);
@@ -65,7 +66,6 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   });
 
   private readonly vendata = inject(ZvlDataProvider);
-  private readonly global = inject(GlobalProvider);
   private readonly nav = inject(NavService);
   private readonly keyboard = inject(KeyboardService);
   private readonly content = viewChild(IonContent);
@@ -73,11 +73,12 @@ export class ZVLHomePage implements OnInit, OnDestroy {
   private readonly startSegment = viewChild(ZvlStartSegmentComponent);
   private readonly nearSegment = viewChild(ZvlNearSegmentComponent);
   private readonly searchSegment = viewChild(ZvlSearchSegmentComponent);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly tab = tabRoot();
+  private readonly timers = pageTimers();
 
   constructor() {
     addIcons({ chevronForward });
-    this.appnews = this.global.getAppNews('4') ?? null;
+    this.appnews = this.tab.appNews() ?? null;
   }
 
   ngOnInit(): void {
@@ -85,10 +86,6 @@ export class ZVLHomePage implements OnInit, OnDestroy {
       (set) => this.takeData(set),
       (err) => console.log('ZVL: Daten nicht geladen: ' + describeFailure(err)),
     );
-  }
-
-  ngOnDestroy(): void {
-    for (const t of this.timers) clearTimeout(t);
   }
 
   ionViewWillEnter(): void {
@@ -110,7 +107,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
     const selected = this.shownSelection();
     if (selected === '3') {
       this.onSearchOption(this.searchPattern());
-      this.later(250, () => void this.searchbar()?.setFocus());
+      this.timers.later(250, () => void this.searchbar()?.setFocus());
     } else if (selected === '2') {
       this.nearSegment()?.select(this.data());
     }
@@ -123,7 +120,7 @@ export class ZVLHomePage implements OnInit, OnDestroy {
 
   /** 200 ms after a rubric block opened or closed, it scrolls to the top. */
   scrollToRubric(o: ZvlOberrubrik): void {
-    this.later(200, () => void this.scrollToBlock('orub' + text(o.orub_id)));
+    this.timers.later(200, () => void this.scrollToBlock('orub' + text(o.orub_id)));
   }
 
   private async scrollToBlock(id: string): Promise<void> {
@@ -158,13 +155,5 @@ export class ZVLHomePage implements OnInit, OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      run();
-    }, ms);
-    this.timers.add(t);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { smallZvlSet, store } from '../../../data/zvl/zvl.fixture';
+import { smallZvlSet, store } from '../../../testing/zvl-fixture';
 import type { ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { brandsText, factRows, galleryOf, hasPromotion, headlineRubric, shareLink, shareText } from './zvllocation.logic';
 

@@ -9,7 +9,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlAktion, ZvlAnzeige, ZvlDataSet, ZvlGalerieBild, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { idsOf, recordOf } from '../../../data/zvl/zvl.processing';
@@ -25,6 +25,7 @@ import { CURLANG, ZVL_HEADER } from '../shared/zvl-text';
 import { brandsText, factRows, galleryOf, hasPromotion, headlineRubric, shareLink, shareText } from './zvllocation.logic';
 import type { ZVLLocationParams } from './zvllocation.model';
 import { text } from '../../../services/record-text';
+import { MAP_DELAY_MS, pageTimers } from '../../../services/page-timers';
 
 interface ShownAd {
   id: string;
@@ -104,8 +105,8 @@ export class ZVLLocationPage implements OnDestroy {
   private readonly mapService = inject(MapService);
   private readonly opener = inject(ExternalOpener);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly onSwipe = swipeToClose();
+  private readonly timers = pageTimers();
   /** The drawing under way, aborted when the page is left before its map is drawn. */
   private mapDrawing: AbortController | undefined;
 
@@ -124,7 +125,7 @@ export class ZVLLocationPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.stopMap();
-    this.mapTimer = setTimeout(() => this.showMap(), 300);
+    this.timers.later(MAP_DELAY_MS, () => this.showMap(), 'map');
   }
 
   /** A page pushed above this one: the map is drawn again on the return. */
@@ -133,7 +134,7 @@ export class ZVLLocationPage implements OnDestroy {
   }
 
   private stopMap(): void {
-    clearTimeout(this.mapTimer);
+    this.timers.cancel('map');
     this.mapDrawing?.abort();
     this.mapDrawing = undefined;
   }
@@ -217,9 +218,5 @@ export class ZVLLocationPage implements OnDestroy {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

@@ -5,7 +5,7 @@ import { chevronDown, chevronForward } from 'ionicons/icons';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet, ZvlOberrubrik, ZvlUnterrubrik } from '../../../../protocol/zvl-data-set';
 import { rubricLists, storesOfRubric } from '../../../data/zvl/zvl.queries';
@@ -86,7 +86,7 @@ export class ZVLRubricsPage implements OnInit {
   private readonly vendata = inject(ZvlDataProvider);
   private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     addIcons({ chevronDown, chevronForward });
@@ -126,9 +126,5 @@ export class ZVLRubricsPage implements OnInit {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

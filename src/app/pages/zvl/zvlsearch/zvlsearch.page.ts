@@ -3,7 +3,7 @@ import { IonContent, IonHeader, IonSpinner } from '@ionic/angular';
 import { PageFooterComponent } from '../../../components/page-footer/page-footer.component';
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet, ZvlId, ZvlLocation } from '../../../../protocol/zvl-data-set';
 import { recordOf } from '../../../data/zvl/zvl.processing';
@@ -94,7 +94,7 @@ export class ZVLSearchPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly mapService = inject(MapService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     this.date = inject(GlobalProvider).getTitleDate();
@@ -135,9 +135,5 @@ export class ZVLSearchPage implements OnInit {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

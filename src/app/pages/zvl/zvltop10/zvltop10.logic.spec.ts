@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { tipText, top10Texts } from './zvltop10.logic';
+import { consoleSpy } from '../../../testing';
 
 const t = (titel: string, text = '') => ({ titel, text });
 
@@ -15,7 +16,7 @@ describe('top-10 row labels', () => {
     ['a missing first text: nothing', [], ['', '', ''], ''],
     ['a missing tip text: the labels, no tip', [t('10 A'), t('10 B'), t('10 C')], ['A', 'B', 'C'], ''],
   ])('%s', (_what, stexte, labels, tip) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = consoleSpy('log');
     const texts = top10Texts(stexte);
     expect(texts.labels).toEqual(labels);
     expect(texts.tip).toBe(tip);

@@ -6,7 +6,7 @@ import { PageFooterComponent } from '../../../components/page-footer/page-footer
 import { PageHeaderComponent } from '../../../components/page-header/page-header.component';
 import { SafeHtmlPipe } from '../../../components/safe-html/safe-html.pipe';
 import { ScrollUpComponent } from '../../../components/scroll-up/scroll-up.component';
-import { SwipeDirective, SwipeToClose, type SwipeDirection } from '../../../components/swipe/swipe.directive';
+import { SwipeDirective, swipeToClose } from '../../../components/swipe/swipe.directive';
 import { ZvlDataProvider } from '../../../data/zvl/zvl-data.provider';
 import type { ZvlDataSet } from '../../../../protocol/zvl-data-set';
 import { GlobalProvider } from '../../../services/global.provider';
@@ -57,7 +57,7 @@ import { text } from '../../../services/record-text';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ZVLTop10Page implements AfterViewInit {
-  params: unknown;
+  params: undefined;
 
   readonly header = ZVL_HEADER;
   readonly curlang = CURLANG;
@@ -72,7 +72,7 @@ export class ZVLTop10Page implements AfterViewInit {
   private readonly vendata = inject(ZvlDataProvider);
   private readonly nav = inject(NavService);
   private readonly content = viewChild(IonContent);
-  private readonly swipe = new SwipeToClose(() => this.nav.pop());
+  readonly onSwipe = swipeToClose();
 
   constructor() {
     addIcons({ walkOutline, restaurantOutline });
@@ -115,9 +115,5 @@ export class ZVLTop10Page implements AfterViewInit {
 
   bounceup(): void {
     void this.content()?.scrollToTop(500);
-  }
-
-  onSwipe(direction: SwipeDirection): void {
-    this.swipe.onSwipe(direction);
   }
 }

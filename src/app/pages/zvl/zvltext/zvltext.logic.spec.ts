@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { cutLastBlock, editorialText } from './zvltaxrefund.logic';
+import { describe, expect, it } from 'vitest';
+import { cutLastBlock, editorialText } from './zvltext.logic';
+import { consoleSpy } from '../../../testing';
 
 describe('cutting the last block of a text', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('cutting the last block of a text', () => {
   });
 
   it('a missing text entry gives an empty box and a console line', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = consoleSpy('log');
     expect(editorialText([{ titel: 'a', text: 'b' }], 4)).toBe('');
     expect(log).toHaveBeenCalledWith('ZVL: Text 4 fehlt');
     log.mockRestore();

@@ -1,4 +1,4 @@
-import type { ZvlDataSet, ZvlLocation } from '../../../protocol/zvl-data-set';
+import type { ZvlDataSet, ZvlLocation } from '../../protocol/zvl-data-set';
 
 /** A store record for tests: id and name, the rest as given. */
 export function store(loc_id: number, loc_name: string, extra: Partial<ZvlLocation> = {}): ZvlLocation {
