@@ -211,10 +211,12 @@ describe('page header and footer', () => {
 
   const homeScroll = () =>
     page.locator('.home-content').evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
-  // Scrolls again until it holds: a scroll to the top may still be running when this starts.
+  // Scrolls again until it holds for longer than a scroll to the top takes (500 ms): one may
+  // still be running, or about to start, when this begins.
   const scrollHomeDown = async () => {
     await until(async () => {
       await page.locator('.home-content').evaluate((c: HTMLIonContentElement) => c.scrollToPoint(0, 600, 0));
+      await page.waitForTimeout(700);
       return (await homeScroll()) >= 600;
     }, true);
   };
