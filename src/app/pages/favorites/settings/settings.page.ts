@@ -30,17 +30,23 @@ export type SettingsDataSet = 'zorbstadt' | 'sarnvelde' | 'KX';
         <ion-item class="settings-row">
           <ion-label class="settings-label">Essen+Trinken - Zorbstadt</ion-label>
           <ion-label class="settings-date" (click)="forceUpdate('zorbstadt')">{{ zorbstadt() }}</ion-label>
-          <ion-icon name="refresh" slot="end" role="button" aria-label="Aktualisieren" (click)="forceUpdate('zorbstadt')" />
+          <button type="button" class="qz-tap settings-refresh" slot="end" aria-label="Essen+Trinken - Zorbstadt aktualisieren" (click)="forceUpdate('zorbstadt')">
+            <ion-icon name="refresh" aria-hidden="true" />
+          </button>
         </ion-item>
         <ion-item class="settings-row">
           <ion-label class="settings-label">Essen+Trinken - Sarn-Velde</ion-label>
           <ion-label class="settings-date">{{ sarnvelde() }}</ion-label>
-          <ion-icon name="refresh" slot="end" role="button" aria-label="Aktualisieren" (click)="forceUpdate('sarnvelde')" />
+          <button type="button" class="qz-tap settings-refresh" slot="end" aria-label="Essen+Trinken - Sarn-Velde aktualisieren" (click)="forceUpdate('sarnvelde')">
+            <ion-icon name="refresh" aria-hidden="true" />
+          </button>
         </ion-item>
         <ion-item class="settings-row">
           <ion-label class="settings-label">Kino</ion-label>
           <ion-label class="settings-date">{{ kino() }}</ion-label>
-          <ion-icon name="refresh" slot="end" role="button" aria-label="Aktualisieren" (click)="forceUpdate('KX')" />
+          <button type="button" class="qz-tap settings-refresh" slot="end" aria-label="Kino aktualisieren" (click)="forceUpdate('KX')">
+            <ion-icon name="refresh" aria-hidden="true" />
+          </button>
         </ion-item>
       </ion-list>
     </ion-content>
