@@ -78,7 +78,9 @@ test('a rubric opens its ranking; its map opens a restaurant from the info windo
     // What the page shows as its slide-in begins.
     await page.evaluate(() => {
       const w = window as unknown as { __rubricAtSlideIn?: [boolean, number] };
-      document.querySelector('ion-nav')!.addEventListener(
+      // On the document, in the capture phase: the event does not bubble, and a stack nested
+      // in a tab would be the first ion-nav of the document.
+      document.addEventListener(
         'ionViewWillEnter',
         (e) => {
           const el = e.target as HTMLElement;
